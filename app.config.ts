@@ -1,0 +1,51 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { type BuildEnv, readBuildConfig } from './src/core/config/buildConfig';
+
+// Firebase is optional at build: its plugin joins only when a google-services file is given.
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const build = readBuildConfig(process.env as BuildEnv);
+  const siteHost = new URL(build.siteOrigin).hostname;
+  const plugins: ExpoConfig['plugins'] = [
+    'expo-router',
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+    'expo-image',
+    'expo-video',
+    'expo-audio',
+    ['expo-splash-screen', { backgroundColor: '#0F172A', image: './assets/splash-icon.png', imageWidth: 160 }],
+    ['expo-quick-actions', {}],
+    '@react-native-google-signin/google-signin',
+  ];
+  if (googleServicesFile) plugins.push('@react-native-firebase/app');
+  return {
+    ...config,
+    name: 'Tellura',
+    slug: 'tellura',
+    version: '1.0.0',
+    scheme: 'tellura',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'com.tellura.app',
+      adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0F172A' },
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+      intentFilters: [
+        {
+          action: 'VIEW',
+          autoVerify: true,
+          data: [{ scheme: 'https', host: siteHost, pathPrefix: '/course/' }],
+          category: ['BROWSABLE', 'DEFAULT'],
+        },
+      ],
+    },
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+    plugins,
+    extra: { build },
+  };
+};

@@ -1,0 +1,3 @@
+import { AppShell } from '@/ui/widgets/AppShell';
+
+export default AppShell;

@@ -1,0 +1,3 @@
+import { BookmarksScreen } from '@/features/bookmarks/BookmarksScreen';
+
+export default BookmarksScreen;

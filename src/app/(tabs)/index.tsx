@@ -1,0 +1,3 @@
+import { HomeScreen } from '@/features/catalog/HomeScreen';
+
+export default HomeScreen;

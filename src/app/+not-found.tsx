@@ -1,0 +1,3 @@
+import { NotFoundScreen } from '@/ui/widgets/NotFoundScreen';
+
+export default NotFoundScreen;

@@ -1,0 +1,15 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import { TLApp } from '@/main/TLApp';
+import { TLRoot } from '@/main/TLRoot';
+
+// The native splash stays until the first route has been decided.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function RootLayout() {
+  return (
+    <TLRoot>
+      <TLApp />
+    </TLRoot>
+  );
+}

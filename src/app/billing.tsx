@@ -1,0 +1,3 @@
+import { BillingScreen } from '@/features/pricing/BillingScreen';
+
+export default BillingScreen;

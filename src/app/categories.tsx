@@ -1,0 +1,3 @@
+import { AllCategoriesScreen } from '@/features/browse/AllCategoriesScreen';
+
+export default AllCategoriesScreen;

@@ -1,0 +1,3 @@
+import { ChangeEmailScreen } from '@/features/account/ChangeEmailScreen';
+
+export default ChangeEmailScreen;

@@ -1,0 +1,3 @@
+import { DownloadsScreen } from '@/features/settings/DownloadsScreen';
+
+export default DownloadsScreen;

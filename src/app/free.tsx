@@ -1,0 +1,3 @@
+import { FreeCoursesScreen } from '@/features/catalog/FreeCoursesScreen';
+
+export default FreeCoursesScreen;

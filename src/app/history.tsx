@@ -1,0 +1,3 @@
+import { HistoryScreen } from '@/features/history/HistoryScreen';
+
+export default HistoryScreen;

@@ -1,0 +1,3 @@
+import { InboxScreen } from '@/features/inbox/InboxScreen';
+
+export default InboxScreen;

@@ -1,0 +1,3 @@
+import { LikedCoursesScreen } from '@/features/account/LikedCoursesScreen';
+
+export default LikedCoursesScreen;

@@ -1,0 +1,3 @@
+import { BiometricLockScreen } from '@/features/auth/BiometricLockScreen';
+
+export default BiometricLockScreen;

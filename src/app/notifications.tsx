@@ -1,0 +1,3 @@
+import { PushSetupScreen } from '@/features/push/PushSetupScreen';
+
+export default PushSetupScreen;

@@ -1,0 +1,20 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { PlayArgs } from '@/features/player/PlayArgs';
+import { PlayerScreen } from '@/features/player/PlayerScreen';
+
+export default function PlayRoute() {
+  const a = PlayArgs.fromExtra(useLocalSearchParams());
+  return (
+    <PlayerScreen
+      url={a.url}
+      title={a.title}
+      courseId={a.courseId}
+      courseSlug={a.courseSlug}
+      lessonNumber={a.lessonNumber}
+      lessonId={a.lessonId}
+      subtitleUrl={a.subtitleUrl}
+      startAt={a.startAt}
+    />
+  );
+}

@@ -1,0 +1,3 @@
+import { PricingScreen } from '@/features/pricing/PricingScreen';
+
+export default PricingScreen;

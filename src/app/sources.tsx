@@ -1,0 +1,3 @@
+import { AllSourcesScreen } from '@/features/browse/AllSourcesScreen';
+
+export default AllSourcesScreen;

@@ -1,0 +1,3 @@
+import { SubscriptionsScreen } from '@/features/account/SubscriptionsScreen';
+
+export default SubscriptionsScreen;

@@ -1,0 +1,3 @@
+import { AllTopicsScreen } from '@/features/topics/AllTopicsScreen';
+
+export default AllTopicsScreen;

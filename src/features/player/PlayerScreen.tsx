@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
+
+import type { PlayArgsFields } from './PlayArgs';
+
+export function PlayerScreen(props: PlayArgsFields) {
+  return <PlaceholderScreen route="/play" args={{ ...props }} />;
+}

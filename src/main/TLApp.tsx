@@ -1,0 +1,58 @@
+import { DarkTheme as navDark, DefaultTheme as navLight, ThemeProvider } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AsyncValue } from '@/core/async/asyncValue';
+import { useProviderStore } from '@/core/di/useProviderStore';
+import { localPrefsProvider } from '@/core/prefs/localPrefs';
+import { buildTlTheme } from '@/core/theme/buildTlTheme';
+import { useIsRtl } from '@/i18n';
+
+import { GatedPage, RedirectGate } from './RedirectGate';
+import { useIncomingLinks } from './useIncomingLinks';
+import { useRedirect } from './useRedirect';
+import { useScreenViews } from './useScreenViews';
+
+/** The application view: theme from the preferences, the root stack behind the redirect. */
+export function TLApp() {
+  const prefs = AsyncValue.valueOf(useProviderStore(localPrefsProvider, (s) => s.value));
+  const system = useColorScheme();
+  const mode = prefs?.themeMode ?? 'system';
+  const brightness = mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
+  const theme = useMemo(() => buildTlTheme(brightness), [brightness]);
+  const navigationTheme = useMemo(() => {
+    const base = brightness === 'dark' ? navDark : navLight;
+    const c = theme.colors;
+    return {
+      ...base,
+      colors: { ...base.colors, primary: c.primary, background: c.background, card: c.surface, text: c.onSurface, border: c.outlineVariant },
+    };
+  }, [brightness, theme]);
+  const rtl = useIsRtl();
+
+  const { ready, target } = useRedirect();
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    if (started || !ready || target !== null) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    setStarted(true);
+  }, [started, ready, target]);
+  useIncomingLinks(started);
+  useScreenViews();
+
+  return (
+    <PaperProvider theme={theme}>
+      <ThemeProvider value={navigationTheme}>
+        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }}>
+          <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+          <RedirectGate />
+          <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />
+        </View>
+      </ThemeProvider>
+    </PaperProvider>
+  );
+}

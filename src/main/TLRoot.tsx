@@ -1,0 +1,41 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { lockScreenHandlerProvider } from '@/core/audio/lockScreenHandler';
+import { container, read } from '@/core/di/container';
+import { queryClientProvider } from '@/core/query/queryClient';
+import { TranslationProvider } from '@/i18n';
+
+import { startup } from './startup';
+
+let started: Promise<void> | null = null;
+
+/** Start-up runs once per process, however often the root mounts. */
+function startOnce(): Promise<void> {
+  started ??= startup().then(({ handler }) => container.override(lockScreenHandlerProvider, handler));
+  return started;
+}
+
+/** The root of the view tree: translation scope, then the providers, then the app. */
+export function TLRoot({ children }: { children: React.ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void startOnce().then(() => live && setReady(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!ready) return null;
+  return (
+    <TranslationProvider>
+      <QueryClientProvider client={read(queryClientProvider)}>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <SafeAreaProvider>{children}</SafeAreaProvider>
+        </GestureHandlerRootView>
+      </QueryClientProvider>
+    </TranslationProvider>
+  );
+}

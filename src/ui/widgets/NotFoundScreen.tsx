@@ -1,0 +1,21 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+/** The router's error page: a path that matches no route. */
+export function NotFoundScreen() {
+  const router = useRouter();
+  const theme = useTheme();
+  return (
+    <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+      <MaterialIcons name="explore-off" size={48} color={theme.colors.onSurfaceVariant} />
+      <Text variant="titleMedium">This page doesn&apos;t exist.</Text>
+      <Button mode="contained-tonal" onPress={() => router.replace('/')}>
+        Go to home screen
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 } });
