@@ -1,13 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { type BuildEnv, readBuildConfig } from './src/core/config/buildConfig';
 
 // Firebase is optional at build: its plugin joins only when a google-services file is given.
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON?.trim() || undefined;
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const build = readBuildConfig(process.env as BuildEnv);
-  const siteHost = new URL(build.siteOrigin).hostname;
+  // The same default as the app's build configuration: the mock site.
+  const siteHost = new URL(process.env.EXPO_PUBLIC_SITE_ORIGIN?.trim() || 'http://localhost:8787').hostname;
   const plugins: ExpoConfig['plugins'] = [
     'expo-router',
     'expo-font',
@@ -46,6 +45,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins,
-    extra: { build },
   };
 };

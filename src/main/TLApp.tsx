@@ -35,12 +35,12 @@ export function TLApp() {
   const rtl = useIsRtl();
 
   const { ready, target } = useRedirect();
+  // Latches once the first screen may show; it never goes back.
   const [started, setStarted] = useState(false);
+  if (!started && ready && target === null) setStarted(true);
   useEffect(() => {
-    if (started || !ready || target !== null) return;
-    SplashScreen.hideAsync().catch(() => undefined);
-    setStarted(true);
-  }, [started, ready, target]);
+    if (started) SplashScreen.hideAsync().catch(() => undefined);
+  }, [started]);
   useIncomingLinks(started);
   useScreenViews();
 

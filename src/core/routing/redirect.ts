@@ -18,7 +18,8 @@ export function matchedPath(location: string): string {
 export function redirectFor(location: string, inputs: RedirectInputs): string | null {
   const path = matchedPath(location);
   const { prefs, auth, unlocked } = inputs;
-  if (prefs && !prefs.onboardingDone && path !== '/onboarding') return '/onboarding';
+  // Onboarding comes first; checking the lock on it too would bounce between the two pages.
+  if (prefs && !prefs.onboardingDone) return path === '/onboarding' ? null : '/onboarding';
   const signedIn = isSignedIn(auth);
   const lockNeeded = prefs !== undefined && prefs.biometricEnabled && signedIn && !unlocked;
   if (lockNeeded && path !== '/lock') return '/lock';

@@ -25,6 +25,7 @@ export function ShellNavigationBar({ tabs, index, insets }: { tabs: readonly She
   const routes = tabs.map((tab) => ({ key: tab.route, title: tab.label, accessibilityLabel: tab.label, testID: `tab-${tab.route}` }));
   return (
     <BottomNavigation.Bar
+      testID="shell-bar"
       navigationState={{ index, routes }}
       safeAreaInsets={insets}
       onTabPress={({ route }) => {
@@ -36,7 +37,7 @@ export function ShellNavigationBar({ tabs, index, insets }: { tabs: readonly She
       renderIcon={({ route, focused, color }) => {
         const tab = tabs.find((t) => t.route === route.key);
         if (!tab) return null;
-        return <BadgedIcon icon={focused ? tab.icon : tab.outlinedIcon} count={tab.badge} color={color} />;
+        return <BadgedIcon icon={focused ? tab.icon : tab.outlinedIcon} count={tab.badge} color={color} testID={`badge-${tab.route}`} />;
       }}
       getLabelText={({ route }) => route.title}
     />
