@@ -1,16 +1,119 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { isApiFailure } from '@/core/api/apiFailure';
 import { AsyncValue } from '@/core/async/asyncValue';
-import { provider } from '@/core/di/container';
+import { provider, type Container } from '@/core/di/container';
+import { queryClientProvider } from '@/core/query/queryClient';
 
-import { AuthSignedOut, type AuthState } from './authState';
+import type { AuthRepository } from './authRepository';
+import { authRepositoryProvider } from './authRepository';
+import { AuthLoading, AuthSignedIn, AuthSignedOut, type AuthState } from './authState';
+import { forgetUserScoped } from './signOutRegistry';
+import { tokenStorageProvider, type TokenStorage } from './tokenStorage';
 
 export interface AuthControllerState {
   readonly state: AsyncValue<AuthState>;
+  /** Never throws: the outcome is the new state (an error value carrying `AuthLoading` on failure). */
+  readonly signIn: (email: string, password: string) => Promise<void>;
+  /** As `signIn`. */
+  readonly signUp: (email: string, password: string, passwordConfirm: string) => Promise<void>;
+  /** Clears the stored keys, then signs out and forgets the user's data. A storage failure is thrown and changes nothing. */
+  readonly signOut: () => Promise<void>;
+  /** Works out the state again from the stored token; resolves to it or rejects with the failure. */
+  readonly refresh: () => Promise<AuthState>;
 }
 
-export function createAuthControllerStore(): StoreApi<AuthControllerState> {
-  return createStore<AuthControllerState>()(() => ({ state: AsyncValue.data<AuthState>(AuthSignedOut) }));
+export interface AuthControllerDeps {
+  /** Read on every call: signing out replaces the repository. */
+  readonly repository: () => AuthRepository;
+  readonly tokens: TokenStorage;
+  /** Called after sign-out has set the state. */
+  readonly onSignedOut: () => void;
 }
 
-export const authControllerProvider = provider('authController', () => createAuthControllerStore());
+async function startState(deps: AuthControllerDeps): Promise<AuthState> {
+  const token = await deps.tokens.readAccess();
+  if (!token) return AuthSignedOut;
+  const repository = deps.repository();
+  try {
+    return AuthSignedIn(await repository.getCurrentUser());
+  } catch (e) {
+    if (!isApiFailure(e)) throw e;
+    if (e.status === 401) {
+      await deps.tokens.clear();
+      return AuthSignedOut;
+    }
+    const cached = await repository.readCachedUser();
+    if (cached) return AuthSignedIn(cached);
+    throw e;
+  }
+}
+
+export function createAuthController(deps: AuthControllerDeps): StoreApi<AuthControllerState> {
+  // A build that finishes after a newer build or a command has set the state must not overwrite it.
+  let generation = 0;
+
+  return createStore<AuthControllerState>()((set, get) => {
+    const signInWith = async (call: (repository: AuthRepository) => Promise<void>): Promise<void> => {
+      generation += 1;
+      const loading = AsyncValue.data<AuthState>(AuthLoading);
+      set({ state: loading });
+      const repository = deps.repository();
+      let tokenStored = false;
+      try {
+        await call(repository);
+        tokenStored = true;
+        set({ state: AsyncValue.data<AuthState>(AuthSignedIn(await repository.getCurrentUser())) });
+      } catch (e) {
+        // A token without a readable user would sign in at the next start although this one failed.
+        if (tokenStored) await deps.tokens.clear().catch(() => undefined);
+        set({ state: AsyncValue.error<AuthState>(e, loading) });
+      }
+    };
+
+    return {
+      state: AsyncValue.loading<AuthState>(),
+      signIn: (email, password) => signInWith((r) => r.signIn(email, password)),
+      signUp: (email, password, passwordConfirm) => signInWith((r) => r.signUp(email, password, passwordConfirm)),
+      signOut: async () => {
+        generation += 1;
+        await deps.repository().signOut();
+        set({ state: AsyncValue.data<AuthState>(AuthSignedOut) });
+        deps.onSignedOut();
+      },
+      refresh: async () => {
+        generation += 1;
+        const mine = generation;
+        set({ state: AsyncValue.loading(get().state) });
+        try {
+          const next = await startState(deps);
+          if (mine === generation) set({ state: AsyncValue.data(next) });
+          return next;
+        } catch (e) {
+          if (mine === generation) set({ state: AsyncValue.error<AuthState>(e, get().state) });
+          throw e;
+        }
+      },
+    };
+  });
+}
+
+function depsFrom(c: Container): AuthControllerDeps {
+  return {
+    repository: () => c.read(authRepositoryProvider),
+    tokens: c.read(tokenStorageProvider),
+    onSignedOut: () => {
+      c.invalidate(authRepositoryProvider);
+      forgetUserScoped(c.read(queryClientProvider));
+    },
+  };
+}
+
+/** The app-wide sign-in state; the first read starts working it out from the stored token. */
+export const authControllerProvider = provider<StoreApi<AuthControllerState>>('authController', (c) => {
+  const store = createAuthController(depsFrom(c));
+  // The failure is in the state; nobody awaits this first build.
+  store.getState().refresh().catch(() => undefined);
+  return store;
+});
+

@@ -1,15 +1,8 @@
-/** The signed-in user as the service describes it. */
-export interface TLUser {
-  readonly id: number;
-  readonly email: string;
-  readonly nickname: string;
-  readonly avatar: string;
-  readonly role: string;
-  readonly status: string;
-  readonly subscriptionDate: string;
-  readonly language: string;
-}
+import type { TLUser } from './tlUser';
 
+export type { TLUser } from './tlUser';
+
+/** The sign-in state. `AuthLoading` is held while a sign-in or sign-up call runs. */
 export interface AuthLoading {
   readonly kind: 'loading';
 }

@@ -1,3 +1,5 @@
+import type { QueryClient } from '@tanstack/react-query';
+
 /**
  * Providers whose data belong to the signed-in user register here, so that signing out forgets
  * them. Registration happens when a provider's module loads; order is kept.
@@ -22,4 +24,12 @@ export function registerUserScoped(entry: UserScopedEntry): () => void {
 
 export function userScopedEntries(): readonly UserScopedEntry[] {
   return [...entries];
+}
+
+/** Forgets every registered user's data: query caches are reset (data dropped, active ones refetch). */
+export function forgetUserScoped(queries: Pick<QueryClient, 'resetQueries'>): void {
+  for (const entry of entries) {
+    for (const prefix of entry.queryKeyPrefixes ?? []) void queries.resetQueries({ queryKey: [...prefix] });
+    entry.reset?.();
+  }
 }
