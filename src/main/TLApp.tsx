@@ -3,13 +3,13 @@ import { Stack } from 'expo-router/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { useColorScheme, View } from 'react-native';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { AsyncValue } from '@/core/async/asyncValue';
 import { useProviderStore } from '@/core/di/useProviderStore';
 import { localPrefsProvider } from '@/core/prefs/localPrefs';
-import { buildTlTheme } from '@/core/theme/buildTlTheme';
+import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useIsRtl } from '@/i18n';
 
 import { GatedPage, RedirectGate } from './RedirectGate';
@@ -20,16 +20,14 @@ import { useScreenViews } from './useScreenViews';
 /** The application view: theme from the preferences, the root stack behind the redirect. */
 export function TLApp() {
   const prefs = AsyncValue.valueOf(useProviderStore(localPrefsProvider, (s) => s.value));
-  const system = useColorScheme();
-  const mode = prefs?.themeMode ?? 'system';
-  const brightness = mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
-  const theme = useMemo(() => buildTlTheme(brightness), [brightness]);
+  // Until the preferences load: the system's mode, no wallpaper colours.
+  const { theme, brightness } = useAppTheme(prefs?.themeMode ?? 'system', prefs?.dynamicColor ?? false);
   const navigationTheme = useMemo(() => {
     const base = brightness === 'dark' ? navDark : navLight;
     const c = theme.colors;
     return {
       ...base,
-      colors: { ...base.colors, primary: c.primary, background: c.background, card: c.surface, text: c.onSurface, border: c.outlineVariant },
+      colors: { ...base.colors, primary: c.primary, background: theme.ext.background, card: c.surface, text: c.onSurface, border: c.outlineVariant },
     };
   }, [brightness, theme]);
   const rtl = useIsRtl();
@@ -47,7 +45,7 @@ export function TLApp() {
   return (
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
-        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.colors.background }}>
+        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.ext.background }}>
           <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
           <RedirectGate />
           <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />

@@ -8,8 +8,16 @@ async function quietly(run: () => Promise<void>): Promise<void> {
   }
 }
 
-/** The app's haptic vocabulary. */
+const impact = (style: Haptics.ImpactFeedbackStyle) => () => quietly(() => Haptics.impactAsync(style));
+const selection = () => quietly(() => Haptics.selectionAsync());
+
+/** The app's haptic vocabulary; no call ever fails. */
 export const TLHaptics = {
-  tap: () => quietly(() => Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light)),
-  select: () => quietly(() => Haptics.selectionAsync()),
+  tap: impact(Haptics.ImpactFeedbackStyle.Light),
+  confirm: impact(Haptics.ImpactFeedbackStyle.Medium),
+  warn: impact(Haptics.ImpactFeedbackStyle.Medium),
+  error: impact(Haptics.ImpactFeedbackStyle.Heavy),
+  longPress: impact(Haptics.ImpactFeedbackStyle.Heavy),
+  select: selection,
+  toggle: selection,
 };

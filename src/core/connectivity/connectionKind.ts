@@ -1,0 +1,30 @@
+import type { NetInfoState } from '@react-native-community/netinfo';
+
+export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
+
+/** What the platform last reported about the network. */
+export interface ConnectivitySnapshot {
+  /** The current connection kinds; empty while the platform does not know yet. */
+  readonly kinds: readonly ConnectionKind[];
+  /** The platform's own metered flag, or null where it gives none. */
+  readonly metered: boolean | null;
+}
+
+const KIND_OF: Record<NetInfoState['type'], ConnectionKind | null> = {
+  unknown: null,
+  none: 'none',
+  cellular: 'mobile',
+  wifi: 'wifi',
+  ethernet: 'ethernet',
+  vpn: 'vpn',
+  bluetooth: 'bluetooth',
+  wimax: 'other',
+  other: 'other',
+};
+
+export function snapshotFromNetInfo(state: NetInfoState): ConnectivitySnapshot {
+  const kind = KIND_OF[state.type] ?? null;
+  const details: { isConnectionExpensive?: unknown } | null = state.details;
+  const expensive = details?.isConnectionExpensive;
+  return { kinds: kind ? [kind] : [], metered: typeof expensive === 'boolean' ? expensive : null };
+}

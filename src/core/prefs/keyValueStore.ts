@@ -1,0 +1,6 @@
+/** The slice of a text key-value store that the preferences use. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}

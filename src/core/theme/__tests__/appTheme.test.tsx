@@ -1,0 +1,84 @@
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildTlTheme, type TLPalette, type TLTheme } from '../buildTlTheme';
+import { lerpTheme } from '../lerpTheme';
+import { brightnessFor } from '../useAppTheme';
+import { useThemeTransition } from '../useThemeTransition';
+import { paletteFor, type WallpaperPalettes } from '../wallpaperPalettes';
+
+const light: TLPalette = { primary: '#386A20', onPrimary: '#FFFFFF', secondary: '#55624C', onSecondary: '#FFFFFF' };
+const dark: TLPalette = { primary: '#9CD67D', onPrimary: '#0C3900', secondary: '#BDCBB0', onSecondary: '#283420' };
+
+describe('paletteFor', () => {
+  it.each<[string, boolean, WallpaperPalettes, TLPalette | undefined, TLPalette | undefined]>([
+    ['on, both palettes', true, { light, dark }, light, dark],
+    ['off, both palettes', false, { light, dark }, undefined, undefined],
+    ['on, only a light palette', true, { light }, undefined, undefined],
+    ['on, only a dark palette', true, { dark }, undefined, undefined],
+    ['on, none', true, {}, undefined, undefined],
+  ])('wallpaper colours %s', (_name, on, palettes, forLight, forDark) => {
+    expect(paletteFor('light', on, palettes)).toBe(forLight);
+    expect(paletteFor('dark', on, palettes)).toBe(forDark);
+  });
+});
+
+describe('brightnessFor', () => {
+  it.each([
+    ['system', 'dark', 'dark'],
+    ['system', 'light', 'light'],
+    ['system', null, 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+  ] as const)('mode %s with the system on %s gives %s', (mode, system, out) => {
+    expect(brightnessFor(mode, system)).toBe(out);
+  });
+});
+
+describe('lerpTheme', () => {
+  const from = buildTlTheme('light');
+  const to = buildTlTheme('dark');
+
+  it('starts at the old colours and ends on the new theme itself', () => {
+    expect(lerpTheme(from, to, 0).colors).toEqual(from.colors);
+    expect({ ...lerpTheme(from, to, 0).ext }).toEqual({ ...from.ext });
+    expect(lerpTheme(from, to, 1)).toBe(to);
+  });
+
+  it('blends scheme, extras and text colours together halfway', () => {
+    const mid = lerpTheme(from, to, 0.5);
+    expect(mid.colors.surface).toBe('#888C93');
+    expect(mid.ext.textPrimary).toBe('#878B95');
+    expect(mid.fonts.bodySmall.color).toBe(mid.ext.textSecondary);
+    expect(mid.components.card.backgroundColor).toBe(mid.ext.surface);
+    expect(mid.dark).toBe(true);
+  });
+});
+
+describe('useThemeTransition', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Probe({ theme, seen }: { theme: TLTheme; seen: string[] }) {
+    const shown = useThemeTransition(theme);
+    seen.push(shown.ext.background);
+    return <Text>{shown.ext.background}</Text>;
+  }
+
+  it('shows the first theme at once and reaches a new one after 200 ms, through blends', () => {
+    const seen: string[] = [];
+    const light = buildTlTheme('light');
+    const dark = buildTlTheme('dark');
+    const view = render(<Probe theme={light} seen={seen} />);
+    expect(view.getByText('#FFFFFF')).toBeTruthy();
+
+    view.rerender(<Probe theme={dark} seen={seen} />);
+    act(() => jest.advanceTimersByTime(100));
+    const midway = seen[seen.length - 1];
+    expect(midway).not.toBe('#FFFFFF');
+    expect(midway).not.toBe('#111827');
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(view.getByText('#111827')).toBeTruthy();
+  });
+});

@@ -1,0 +1,25 @@
+import { useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
+
+import type { ThemeModePref } from '@/core/prefs/localPrefs';
+
+import type { Brightness } from './brightness';
+import { buildTlTheme, type TLTheme } from './buildTlTheme';
+import { useThemeTransition } from './useThemeTransition';
+import { paletteFor, readWallpaperPalettes } from './wallpaperPalettes';
+
+export function brightnessFor(mode: ThemeModePref, system: string | null | undefined): Brightness {
+  return mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
+}
+
+/** The app's theme for the stored mode and wallpaper switch, changing over 200 ms. */
+export function useAppTheme(mode: ThemeModePref, dynamicColor: boolean): { theme: TLTheme; brightness: Brightness } {
+  const system = useColorScheme();
+  const [palettes] = useState(readWallpaperPalettes);
+  const brightness = brightnessFor(mode, system);
+  const target = useMemo(
+    () => buildTlTheme(brightness, paletteFor(brightness, dynamicColor, palettes)),
+    [brightness, dynamicColor, palettes],
+  );
+  return { theme: useThemeTransition(target), brightness };
+}
