@@ -22,9 +22,7 @@ export interface ApiFailureInit {
   readonly request: ApiFailureRequest;
   readonly status?: number;
   readonly body?: unknown;
-  /** The low-level error, kept out of printing and JSON because it may carry the request's headers. */
-  readonly cause?: unknown;
-  /** The request's settings, for the single resend; hidden like `cause`. */
+  /** The request's settings (headers and body included), kept only for the single resend. */
   readonly config?: InternalAxiosRequestConfig;
   /** Replaces the kind's text, for a failure the kind alone does not explain. */
   readonly message?: string;
@@ -71,8 +69,7 @@ export class ApiFailure extends Error {
     this.request = init.request;
     if (init.status !== undefined) this.status = init.status;
     if (init.body !== undefined) this.body = init.body;
-    // Not enumerable: loggers and test printers walk own enumerable fields.
-    Object.defineProperty(this, 'cause', { value: init.cause, enumerable: false, writable: false });
+    // Not a field, and no `cause`: printers show both, and the low-level error holds the headers.
     if (init.config) requestConfigs.set(this, init.config);
   }
 

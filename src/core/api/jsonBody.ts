@@ -25,13 +25,12 @@ export function decodeBody(
   if (data.trim().length === 0) return null;
   try {
     return JSON.parse(data) as unknown;
-  } catch (cause) {
+  } catch {
     if (status !== undefined && (status < 200 || status > 299)) return data;
     throw new ApiFailure({
       kind: 'other',
       request: requestOf(this),
       message: 'The server sent malformed JSON',
-      cause,
       config: this,
     });
   }

@@ -78,9 +78,8 @@ export function toApiFailure(error: unknown, config?: InternalAxiosRequestConfig
       request: requestOf(error.config ?? config),
       status: kind === 'badResponse' ? error.response?.status : undefined,
       body: kind === 'badResponse' ? error.response?.data : undefined,
-      cause: error,
       config: error.config ?? config,
     });
   }
-  return new ApiFailure({ kind: 'other', request: requestOf(config), cause: error, config });
+  return new ApiFailure({ kind: 'other', request: requestOf(config), config });
 }
