@@ -32,3 +32,26 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (key: string) => void values.delete(key)),
   };
 });
+
+// The device speaks American English; tests change it with mockReturnValue.
+jest.mock('expo-localization', () => {
+  const locales = [{ languageTag: 'en-US', languageCode: 'en', languageScriptCode: null, regionCode: 'US', textDirection: 'ltr' }];
+  const getLocales = jest.fn(() => locales);
+  return { getLocales, useLocales: jest.fn(() => getLocales()) };
+});
+
+// Jest runs CommonJS, where import() of a source file fails; the locale tables load by require.
+jest.mock('@/i18n/tableLoaders', () => ({
+  loadBundledTable: async (locale: string) => require(`@/i18n/tables/${locale}`).default,
+}));
+
+// The account picker answers "cancelled" unless a test says otherwise.
+jest.mock('@react-native-google-signin/google-signin', () => ({
+  GoogleSignin: {
+    configure: jest.fn(),
+    hasPlayServices: jest.fn(async () => true),
+    signIn: jest.fn(async () => ({ type: 'cancelled', data: null })),
+  },
+  isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
+  statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },
+}));

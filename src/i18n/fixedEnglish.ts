@@ -1,0 +1,80 @@
+/**
+ * Texts that read the same, in English, whatever the UI language. They have no translation
+ * key, so no table can translate them by mistake; `course.showAllLessons` is the one
+ * English-only text that does have a key (the other tables leave it out).
+ */
+export const fixedEnglish = {
+  appTitle: 'Tellura',
+
+  courseSortLabels: {
+    newest: 'Newest',
+    oldest: 'Oldest',
+    topRated: 'Top rated',
+    released: 'Recently released',
+    alphabetical: 'A to Z',
+  },
+
+  shortcutTitles: {
+    continue_watching: 'Continue watching',
+    search: 'Search courses',
+    latest: 'Latest releases',
+    inbox: 'Inbox',
+  },
+
+  mediaNotificationChannel: {
+    name: 'Now Playing',
+    description: 'Lock-screen + notification controls for the lesson player',
+  },
+
+  pageFallbackTitles: { category: 'Category', source: 'Source', topic: 'Topic' },
+
+  notificationTypeNames: {
+    course_create: 'New course',
+    course_update: 'Course updated',
+    category_course: 'New in category',
+    topic_course: 'New in topic',
+    source_course: 'New from source',
+    source_create: 'New source',
+    news_publish: 'News',
+    comment_answer: 'Reply',
+    order_status_change: 'Order update',
+    system: 'System',
+  },
+  /** The name of a notification with an empty type. */
+  notificationFallbackName: 'Notification',
+
+  languageNames: { en: 'English', hi: 'हिन्दी', ur: 'اردو' },
+
+  browseEmpty: {
+    noCategories: 'No categories.',
+    noSources: 'No sources.',
+    noCategoriesMatch: (query: string) => `No categories match "${query}".`,
+    noSourcesMatch: (query: string) => `No sources match "${query}".`,
+  },
+
+  socialLinkLabels: {
+    website: 'Website',
+    youtube: 'YouTube',
+    x: 'X',
+    linkedin: 'LinkedIn',
+    github: 'GitHub',
+    instagram: 'Instagram',
+    facebook: 'Facebook',
+    tiktok: 'TikTok',
+    telegram: 'Telegram',
+  },
+
+  /** Prefix of a course grid's failed later page, before the error text. */
+  loadingMoreFailedPrefix: 'Loading more failed: ',
+  /** Prefix of a course row's failure, before the error text. */
+  rowFailedPrefix: 'Failed: ',
+
+  suggestionSections: { courses: 'Courses', sources: 'Sources', categories: 'Categories' },
+  /** Follows a lesson count: suggestion rows, the featured card, the course page's meta chip. */
+  lessonsSuffix: ' lessons',
+
+  /** The continue-watching card's progress line, before the lesson number. */
+  continueLessonPrefix: 'Continue · Lesson ',
+
+  featured: { editorsPick: "EDITOR'S PICK", free: 'FREE' },
+} as const;
