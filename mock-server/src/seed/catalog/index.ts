@@ -1,0 +1,45 @@
+import { rngFor } from '../prng';
+
+import { seedAttachments } from './attachments';
+import { seedCourses } from './courses';
+import { seedCategories, seedSources, seedTopics } from './groupings';
+import { seedLessons } from './lessons';
+import { type SeedCatalog, type SeedCourseVote } from './types';
+
+export type * from './types';
+
+/** The demo accounts' subscriptions and likes (users 1 and 3 of the users seed). */
+function seedLikes(courseIds: readonly number[]): SeedCourseVote[] {
+  const votes: SeedCourseVote[] = [];
+  // Enough for the demo user to have a second page of liked courses (20 a page).
+  courseIds.slice(0, 26).forEach((courseId) => votes.push({ userId: 1, courseId, value: 1 }));
+  courseIds.slice(26, 28).forEach((courseId) => votes.push({ userId: 1, courseId, value: -1 }));
+  courseIds.slice(5, 8).forEach((courseId) => votes.push({ userId: 3, courseId, value: 1 }));
+  return votes;
+}
+
+/** The whole catalog, deterministic: one generator per part, so parts do not disturb each other. */
+export function seedCatalog(): SeedCatalog {
+  const categories = seedCategories(rngFor('catalog:categories'));
+  const sources = seedSources(rngFor('catalog:sources'));
+  const courses = seedCourses(rngFor('catalog:courses'), categories, sources);
+  const lessons = seedLessons(rngFor('catalog:lessons'), courses);
+  const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
+  const topics = seedTopics(courses);
+  return {
+    categories,
+    sources,
+    topics,
+    courses,
+    lessons,
+    books,
+    materials,
+    archives,
+    subscriptions: [
+      { userId: 1, kind: 'category', targetId: 1 },
+      { userId: 1, kind: 'source', targetId: 2 },
+      { userId: 1, kind: 'topic', targetId: 1 },
+    ],
+    courseVotes: seedLikes(courses.map((c) => c.id)),
+  };
+}

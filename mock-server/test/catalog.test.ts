@@ -1,0 +1,115 @@
+/** @jest-environment node */
+import axios from 'axios';
+
+import { createCourseImage } from '@/core/api/courseImage';
+import { Book } from '@/data/models/book';
+import { Lesson } from '@/data/models/lesson';
+import { SubtitleTrack } from '@/data/models/subtitleTrack';
+
+import { startMockServer, type RunningMockServer } from '../src/listen';
+import { seedCatalog } from '../src/seed/catalog';
+
+let server: RunningMockServer;
+const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' });
+
+beforeAll(async () => {
+  server = await startMockServer({ port: 0 });
+});
+afterAll(() => server.close());
+
+const catalog = () => server.state.data.catalog;
+const apiJson = async (path: string, token?: string): Promise<unknown> =>
+  (
+    await axios.get(`${server.url}/api/v3${path}`, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+    })
+  ).data;
+
+describe('catalog seed', () => {
+  it('is the same on every build', () => {
+    expect(seedCatalog()).toEqual(seedCatalog());
+  });
+
+  it('spreads dozens of courses over every category and source, free and paid', () => {
+    const { courses, categories, sources, topics } = catalog();
+    expect(courses.length).toBeGreaterThanOrEqual(36);
+    expect(new Set(courses.map((c) => c.slug)).size).toBe(courses.length);
+    expect(categories.every((g) => courses.some((c) => c.categoryIds.includes(g.id)))).toBe(true);
+    expect(courses.some((c) => c.paid) && courses.some((c) => !c.paid)).toBe(true);
+    expect(sources.some((s) => s.organization) && sources.some((s) => !s.organization)).toBe(true);
+    expect(topics.every((t) => t.courseIds.length > 0)).toBe(true);
+  });
+
+  it('writes subtitle specifications in every form', () => {
+    const forms = new Set(catalog().lessons.map((l) => l.subtitleForm));
+    expect([...forms].sort()).toEqual(['bare', 'json-src', 'json-url', 'labelled', 'lines', 'none']);
+  });
+
+  it('gives books addresses whose extensions need care to read', () => {
+    const extensions = catalog().books.map((b) => new Book({ id: b.id, number: b.number, title: b.title, url: b.path }).extension);
+    expect(new Set(extensions)).toEqual(new Set(['pdf', 'epub', 'docx', '']));
+  });
+});
+
+describe('CDN images', () => {
+  it('answers an image for every course, source and category address', async () => {
+    const image = createCourseImage(`${server.url}/cdn`);
+    const urls = [
+      ...catalog().courses.flatMap((c) => [image.thumbnail(c.slug), image.poster(c.slug)]),
+      ...catalog().sources.map((s) => image.source(s.slug)),
+      ...catalog().categories.map((g) => image.category(g.slug)),
+    ];
+    const answers = await Promise.all(urls.map((u) => http.get<ArrayBuffer>(u)));
+    expect(answers.map((a) => a.status)).toEqual(urls.map(() => 200));
+    expect(answers.every((a) => String(a.headers['content-type']).startsWith('image/'))).toBe(true);
+  });
+});
+
+describe('lesson media', () => {
+  async function servedLessons(token?: string): Promise<Lesson[]> {
+    const lists = await Promise.all(catalog().courses.map((c) => apiJson(`/course/${c.id}/lessons`, token)));
+    return lists.flatMap((list) => (list as Record<string, unknown>[]).map(Lesson.fromJson));
+  }
+
+  it('points every open lesson at a clip and its subtitles at files that are served', async () => {
+    const lessons = await servedLessons(server.server.auth.issueToken(1));
+    const media = new Set(lessons.map((l) => l.url));
+    const subtitles = new Set(lessons.flatMap((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => t.url)));
+    expect(lessons.some((l) => SubtitleTrack.parseRaw(l.subtitle).length > 1)).toBe(true);
+
+    for (const url of media) {
+      const answer = await http.get<ArrayBuffer>(url);
+      expect([url, answer.status, answer.headers['content-type']]).toEqual([url, 200, 'video/mp4']);
+      expect(answer.data.byteLength).toBeLessThan(300 * 1024);
+    }
+    for (const url of subtitles) {
+      const answer = await http.get<ArrayBuffer>(url, { responseType: 'text' });
+      expect(answer.status).toBe(200);
+      expect(String(answer.data)).toMatch(url.endsWith('.vtt') ? /^WEBVTT/ : /^1\r?\n00:00:00,500 --> /);
+    }
+  });
+
+  it('locks lessons past the preview of paid courses for visitors, with no media given away', async () => {
+    const locked = (await servedLessons()).filter((l) => l.locked);
+    expect(locked.length).toBeGreaterThan(0);
+    expect(locked.every((l) => l.url === '' && l.subtitle === '' && l.number > 2)).toBe(true);
+  });
+
+  it('serves byte ranges of a clip', async () => {
+    const url = `${server.url}/media/lessons/intro.mp4`;
+    const whole = await http.get<ArrayBuffer>(url);
+    const part = await http.get<ArrayBuffer>(url, { headers: { Range: 'bytes=100-199' } });
+    expect(part.status).toBe(206);
+    expect(part.headers['content-range']).toBe(`bytes 100-199/${whole.data.byteLength}`);
+    expect(Buffer.from(part.data)).toEqual(Buffer.from(whole.data).subarray(100, 200));
+    const beyond = await http.get(url, { headers: { Range: `bytes=${whole.data.byteLength}-` } });
+    expect(beyond.status).toBe(416);
+  });
+
+  test.each(['..%2F..%2Fpackage.json', '%2E%2E%2Fgenerate.sh', 'missing.mp4', 'en.vtt%00.mp4'])(
+    'answers 404 for the lesson file %p',
+    async (name) => {
+      expect((await http.get(`${server.url}/media/lessons/${name}`)).status).toBe(404);
+    },
+  );
+});
