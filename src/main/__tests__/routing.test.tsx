@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AsyncValue } from '@/core/async/asyncValue';
-import { authControllerProvider } from '@/core/auth/authController';
+import { type AuthControllerState, authControllerProvider } from '@/core/auth/authController';
 import { AuthSignedIn, AuthSignedOut, type AuthState, type TLUser } from '@/core/auth/authState';
 import { sessionUnlockedProvider } from '@/core/auth/sessionUnlocked';
 import { isOnlineProvider } from '@/core/connectivity/isOnline';
@@ -29,8 +30,19 @@ async function storePrefs(prefs: Record<string, string>) {
   await AsyncStorage.multiSet(Object.entries(prefs));
 }
 
+// A sign-in state driven by the test, not by a stored token.
 function setAuth(state: AuthState) {
   act(() => read(authControllerProvider).setState({ state: AsyncValue.data(state) }));
+}
+
+function fakeAuthController(): StoreApi<AuthControllerState> {
+  return createStore<AuthControllerState>()(() => ({
+    state: AsyncValue.data<AuthState>(AuthSignedOut),
+    signIn: jest.fn(),
+    signUp: jest.fn(),
+    signOut: jest.fn(),
+    refresh: jest.fn(),
+  }));
 }
 
 // The router's test harness runs fake timers: let start-up, loads and redirects settle.
@@ -46,6 +58,7 @@ async function start(url: string, { outsideLink = false } = {}) {
 
 beforeEach(() => {
   container.reset();
+  container.override(authControllerProvider, fakeAuthController());
   jest.clearAllMocks();
 });
 
