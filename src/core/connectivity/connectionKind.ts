@@ -23,7 +23,8 @@ const KIND_OF: Record<NetInfoState['type'], ConnectionKind | null> = {
 };
 
 export function snapshotFromNetInfo(state: NetInfoState): ConnectivitySnapshot {
-  const kind = KIND_OF[state.type] ?? null;
+  // Browsers that cannot name the link report an unknown kind; offline is then known from the flag.
+  const kind = state.type === 'unknown' && state.isConnected === false ? 'none' : (KIND_OF[state.type] ?? null);
   const details: { isConnectionExpensive?: unknown } | null = state.details;
   const expensive = details?.isConnectionExpensive;
   return { kinds: kind ? [kind] : [], metered: typeof expensive === 'boolean' ? expensive : null };

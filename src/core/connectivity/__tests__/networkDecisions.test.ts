@@ -6,8 +6,8 @@ import { type ConnectivitySnapshot, snapshotFromNetInfo } from '../connectionKin
 import { isOnline, isUnmetered } from '../networkDecisions';
 
 // NetInfo states as the platform reports them; only the fields the decisions read matter.
-function netInfo(type: string, details: object | null): NetInfoState {
-  return { type, isConnected: type !== 'none', isInternetReachable: null, details } as unknown as NetInfoState;
+function netInfo(type: string, details: object | null, isConnected: boolean | null = type !== 'none'): NetInfoState {
+  return { type, isConnected, isInternetReachable: null, details } as unknown as NetInfoState;
 }
 
 describe('decisions over NetInfo states', () => {
@@ -25,7 +25,9 @@ describe('decisions over NetInfo states', () => {
     ['WiMAX', netInfo('wimax', { isConnectionExpensive: true }), true, false],
     ['an other kind', netInfo('other', { isConnectionExpensive: true }), true, false],
     ['no connection', netInfo('none', null), false, false],
-    ['a kind not yet known', netInfo('unknown', null), true, false],
+    ['a kind not yet known', netInfo('unknown', null, null), true, false],
+    ['a browser that cannot name the link, online', netInfo('unknown', null, true), true, false],
+    ['a browser that cannot name the link, offline', netInfo('unknown', null, false), false, false],
   ])('%s: online %s, unmetered %s', (_name, state, online, unmetered) => {
     const value = AsyncValue.data(snapshotFromNetInfo(state));
     expect(isOnline(value)).toBe(online);
