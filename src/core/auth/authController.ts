@@ -17,7 +17,7 @@ export interface AuthControllerState {
   readonly signIn: (email: string, password: string) => Promise<void>;
   /** As `signIn`. */
   readonly signUp: (email: string, password: string, passwordConfirm: string) => Promise<void>;
-  /** Clears the stored keys, then signs out and forgets the user's data. A storage failure is thrown and changes nothing. */
+  /** Clears the stored keys, then signs out and forgets the user's data. Never throws: a storage failure is printed. */
   readonly signOut: () => Promise<void>;
   /** Works out the state again from the stored token; resolves to it or rejects with the failure. */
   readonly refresh: () => Promise<AuthState>;
@@ -77,7 +77,12 @@ export function createAuthController(deps: AuthControllerDeps): StoreApi<AuthCon
       signUp: (email, password, passwordConfirm) => signInWith((r) => r.signUp(email, password, passwordConfirm)),
       signOut: async () => {
         generation += 1;
-        await deps.repository().signOut();
+        try {
+          await deps.repository().signOut();
+        } catch (e) {
+          // Signing out must not fail: the user is out in memory, and the next start tries the stored keys again.
+          console.log('[auth] sign-out could not clear the stored keys: ', e instanceof Error ? e.message : String(e));
+        }
         set({ state: AsyncValue.data<AuthState>(AuthSignedOut) });
         deps.onSignedOut();
       },

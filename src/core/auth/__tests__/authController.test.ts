@@ -226,18 +226,21 @@ describe('sign-out', () => {
     }
   });
 
-  test('a storage failure reaches the caller and leaves the user signed in, matching what is stored', async () => {
+  test('a storage failure is printed and the user is still signed out in memory', async () => {
     const { store: keys } = setup({ stored: { [TOKEN_KEYS.access]: tokenFor(1) } });
     const controller = read(authControllerProvider);
     await settled(controller);
     const reset = jest.fn();
     const unregister = registerUserScoped({ reset });
     jest.spyOn(keys, 'deleteItem').mockRejectedValueOnce(new Error('keystore unavailable'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     try {
-      await expect(controller.getState().signOut()).rejects.toThrow('keystore unavailable');
-      expect(AsyncValue.valueOf(controller.getState().state)?.kind).toBe('signedIn');
-      expect(reset).not.toHaveBeenCalled();
+      await expect(controller.getState().signOut()).resolves.toBeUndefined();
+      expect(controller.getState().state).toEqual(AsyncValue.data({ kind: 'signedOut' }));
+      expect(reset).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith('[auth] sign-out could not clear the stored keys: ', 'keystore unavailable');
     } finally {
+      log.mockRestore();
       unregister();
     }
   });
