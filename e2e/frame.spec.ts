@@ -1,0 +1,80 @@
+import { mkdirSync } from 'node:fs';
+
+import { expect, test, type Page } from '@playwright/test';
+
+/** The element of a test id on the page shown: pages of other tabs stay mounted beneath it,
+ *  marked aria-hidden, so they are left out. */
+const shown = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+
+const routeLabel = (page: Page) => shown(page, 'placeholder-route');
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+/** A destination of the bottom bar by its accessible name (Paper's bar gives its items the role
+ *  "tab" on web and Android, "button" on iOS). */
+const tabButton = (page: Page, name: string) =>
+  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
+
+/** Marks onboarding done the way the app stores it (AsyncStorage on web is localStorage), then
+ *  loads `path` afresh. */
+async function withOnboardingDone(page: Page, path: string): Promise<void> {
+  await page.goto('/onboarding');
+  await page.evaluate(() => localStorage.setItem('tl.prefs.onboarding_done', 'true'));
+  await page.goto(path);
+}
+
+test('a cold start lands on onboarding, and so does a course link', async ({ page }) => {
+  await page.goto('/');
+  await expect(routeLabel(page)).toHaveText('/onboarding');
+  expect(pathOf(page)).toBe('/onboarding');
+
+  await page.goto('/course/abc?lesson=2');
+  await expect(routeLabel(page)).toHaveText('/onboarding');
+  expect(pathOf(page)).toBe('/onboarding');
+});
+
+test('the four tabs switch between their routes', async ({ page }) => {
+  await withOnboardingDone(page, '/');
+  await expect(routeLabel(page)).toHaveText('/');
+
+  const tabs = [
+    { name: 'Search', path: '/search' },
+    { name: 'Saved', path: '/bookmarks' },
+    { name: 'Profile', path: '/profile' },
+    { name: 'Home', path: '/' },
+  ];
+  for (const tab of tabs) {
+    await tabButton(page, tab.name).click();
+    await expect(routeLabel(page)).toHaveText(tab.path);
+    expect(pathOf(page)).toBe(tab.path);
+  }
+});
+
+test('a course link opens the course route with its arguments', async ({ page }) => {
+  await withOnboardingDone(page, '/course/abc?lesson=2&t=90');
+  await expect(routeLabel(page)).toHaveText('/course/:slug');
+  await expect(shown(page, 'arg-slug')).toHaveText('slug: "abc"');
+  await expect(shown(page, 'arg-lesson')).toHaveText('lesson: 2');
+  await expect(shown(page, 'arg-t')).toHaveText('t: 90');
+});
+
+test('an unknown path shows the error page', async ({ page }) => {
+  await withOnboardingDone(page, '/no/such/page');
+  await expect(page.getByText("This page doesn't exist.")).toBeVisible();
+});
+
+test('the shell in light and dark', async ({ page }) => {
+  mkdirSync('.tmp/screenshots', { recursive: true });
+  const shots: Buffer[] = [];
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await withOnboardingDone(page, '/');
+    await expect(routeLabel(page)).toHaveText('/');
+    await expect(tabButton(page, 'Profile')).toBeVisible();
+    // Let the 200 ms theme animation settle.
+    await page.waitForTimeout(400);
+    shots.push(await page.screenshot({ path: `.tmp/screenshots/shell-${colorScheme}.png` }));
+  }
+  expect(shots[0]!.equals(shots[1]!)).toBe(false);
+});

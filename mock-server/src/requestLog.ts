@@ -1,0 +1,93 @@
+import { type Context, type MiddlewareHandler } from 'hono';
+
+/** One request as the mock server received it. */
+export interface LoggedRequest {
+  /** Order of arrival, from 1 (restarts on reset). */
+  seq: number;
+  time: string;
+  method: string;
+  path: string;
+  /** The query's key-value pairs in the order they were sent (repeated keys kept). */
+  query: [string, string][];
+  /** Parsed JSON, the fields of a form, the raw text, or null when there was no body. */
+  body: unknown;
+  /** Whether the request carried a valid bearer access token. */
+  authorised: boolean;
+  /** The user of that token, or null. */
+  userId: number | null;
+}
+
+const MAX_TEXT = 64 * 1024;
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
+    const full: LoggedRequest = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    this.entries.push(full);
+    return full;
+  }
+
+  /** A copy of the log, oldest first. */
+  list(): LoggedRequest[] {
+    return this.entries.slice();
+  }
+
+  clear(): void {
+    this.entries = [];
+    this.seq = 0;
+  }
+}
+
+async function readBody(c: Context): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
+  const type = (c.req.header('content-type') ?? '').toLowerCase();
+  try {
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      const form = await c.req.formData();
+      const out: Record<string, unknown> = {};
+      form.forEach((value, key) => {
+        out[key] =
+          typeof value === 'string' ? value : { file: (value as File).name, type: value.type, size: value.size };
+      });
+      return out;
+    }
+    // Hono caches the body, so the route can still read it afterwards.
+    const text = await c.req.text();
+    if (text.length === 0) return null;
+    if (type.includes('json')) {
+      try {
+        return JSON.parse(text) as unknown;
+      } catch {
+        // Malformed JSON: keep the text.
+      }
+    }
+    return text.length > MAX_TEXT ? `${text.slice(0, MAX_TEXT)}…` : text;
+  } catch {
+    return null;
+  }
+}
+
+/** Records each request that `shouldLog` accepts, before the route (or a fault) answers it. */
+export function requestLogMiddleware(
+  log: () => RequestLog,
+  userIdOf: (c: Context) => number | null,
+  shouldLog: (path: string) => boolean,
+): MiddlewareHandler {
+  return async (c, next) => {
+    if (shouldLog(c.req.path)) {
+      const url = new URL(c.req.url);
+      const userId = userIdOf(c);
+      log().record({
+        method: c.req.method,
+        path: c.req.path,
+        query: [...url.searchParams.entries()],
+        body: await readBody(c),
+        authorised: userId !== null,
+        userId,
+      });
+    }
+    await next();
+  };
+}

@@ -1,0 +1,77 @@
+import { Hono } from 'hono';
+
+import { type AuthHelpers } from './auth';
+import { pathMatcher, type FaultSpec } from './faults';
+import { type MockState } from './state';
+
+/**
+ * Test-only endpoints under /__test (never logged, never faulted):
+ *   GET    /__test/health          {"ok":true}
+ *   POST   /__test/reset           back to the seed (data, tokens, faults, log)
+ *   POST   /__test/faults          add one rule or a list of rules (see FaultSpec); answers them with ids
+ *   GET    /__test/faults          the rules in force
+ *   DELETE /__test/faults          remove all rules; DELETE /__test/faults/:id removes one
+ *   GET    /__test/requests        the request log, oldest first; ?method=GET&path=/api/v3/course/:slug filter it
+ *   DELETE /__test/requests        clear the log
+ *   POST   /__test/token           {"email"} or {"userId"}: tokens for a seeded user without signing in
+ */
+export function testApi(state: () => MockState, reset: () => void, auth: AuthHelpers): Hono {
+  const t = new Hono();
+
+  t.get('/health', (c) => c.json({ ok: true }));
+
+  t.post('/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  t.get('/faults', (c) => c.json(state().faults.list()));
+  t.post('/faults', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.json({ message: 'Expected a JSON fault object or a list of them' }, 400);
+    }
+    const specs = Array.isArray(body) ? body : [body];
+    try {
+      const rules = specs.map((spec) => state().faults.add(spec as FaultSpec));
+      return c.json(Array.isArray(body) ? rules : rules[0], 201);
+    } catch (e) {
+      return c.json({ message: (e as Error).message }, 400);
+    }
+  });
+  t.delete('/faults', (c) => {
+    state().faults.clear();
+    return c.json({ ok: true });
+  });
+  t.delete('/faults/:id', (c) => {
+    const removed = state().faults.remove(Number(c.req.param('id')));
+    return removed ? c.json({ ok: true }) : c.json({ message: 'No such fault' }, 404);
+  });
+
+  t.get('/requests', (c) => {
+    const method = c.req.query('method')?.toUpperCase();
+    const pathFilter = c.req.query('path');
+    const matches = pathFilter ? pathMatcher(pathFilter) : () => true;
+    return c.json(state().requests.list().filter((r) => (!method || r.method === method) && matches(r.path)));
+  });
+  t.delete('/requests', (c) => {
+    state().requests.clear();
+    return c.json({ ok: true });
+  });
+
+  t.post('/token', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { email?: unknown; userId?: unknown };
+    const user = state().data.users.find((u) => u.email === body.email || u.id === body.userId);
+    if (!user) return c.json({ message: 'No such user' }, 404);
+    return c.json({
+      userId: user.id,
+      email: user.email,
+      access: auth.issueToken(user.id, 'access'),
+      refresh: auth.issueToken(user.id, 'refresh'),
+    });
+  });
+
+  return t;
+}
