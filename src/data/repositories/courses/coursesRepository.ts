@@ -7,6 +7,9 @@ import { CourseArchive } from '@/data/models/courseArchive';
 import { CourseMaterial } from '@/data/models/courseMaterial';
 import { Lesson } from '@/data/models/lesson';
 import { Source } from '@/data/models/source';
+import { courseListQuery } from '@/data/repositories/lists/courseListQuery';
+import { type CourseSort } from '@/data/repositories/lists/courseSort';
+import { type DurationBucket } from '@/data/repositories/lists/durationBucket';
 
 import { lenientList, optionalObject, searchList, strictList, strictObject } from './answers';
 import { idSegment, pathSegment } from './pathSegment';
@@ -105,5 +108,20 @@ export class CoursesRepository {
     if (q.length < SEARCH_MIN_LENGTH) return Object.freeze([]);
     const params: Params = freeOnly ? { q, limit: SEARCH_LIMIT, page: 1, paid: 0 } : { q, limit: SEARCH_LIMIT, page: 1 };
     return searchList(this.get('/course/search', params), Course.fromJson);
+  }
+
+  /** The paged course grids: one page each, a 404 or a non-array answer being an empty page. */
+  async getFree(duration: DurationBucket | null, page: number, sort: CourseSort): Promise<readonly Course[]> {
+    return lenientList(this.get('/course/free', courseListQuery(page, sort, duration)), Course.fromJson);
+  }
+
+  async getCoursesBySource(sourceId: number, duration: DurationBucket | null, page: number, sort: CourseSort): Promise<readonly Course[]> {
+    const path = `/source/${idSegment(sourceId)}/courses`;
+    return lenientList(this.get(path, courseListQuery(page, sort, duration)), Course.fromJson);
+  }
+
+  async getCoursesByCategory(categoryId: number, duration: DurationBucket | null, page: number, sort: CourseSort): Promise<readonly Course[]> {
+    const path = `/category/${idSegment(categoryId)}/courses`;
+    return lenientList(this.get(path, courseListQuery(page, sort, duration)), Course.fromJson);
   }
 }

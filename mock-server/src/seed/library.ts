@@ -1,0 +1,67 @@
+import { type Rng } from './prng';
+import { type SeedCourse } from './catalog';
+
+/**
+ * The users' own library beside the catalog: saved courses (bookmarks) and the watch history,
+ * one history row per user and course. Votes live in the catalog (`courseVotes`), which the
+ * liked-courses list reads too.
+ */
+
+export interface SeedBookmark {
+  id: number;
+  userId: number;
+  courseId: number;
+  current_track: number;
+  current_seek: number;
+}
+
+export interface SeedHistoryRow {
+  id: number;
+  userId: number;
+  course_id: number;
+  current_track: number;
+  current_seek: number;
+  /** "YYYY-MM-DD HH:MM:SS"; the list is newest first. */
+  created_at: string;
+}
+
+export interface SeedLibrary {
+  bookmarks: SeedBookmark[];
+  history: SeedHistoryRow[];
+  /** Next ids for rows made at run time. */
+  nextBookmarkId: number;
+  nextHistoryId: number;
+}
+
+/** "YYYY-MM-DD HH:MM:SS" of a time, in UTC. */
+export function serviceTime(ms: number): string {
+  return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The demo user (1) has more than one page of history (24 a page) and some saved courses; user 3 a little of both. */
+export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibrary {
+  const history: SeedHistoryRow[] = [];
+  const bookmarks: SeedBookmark[] = [];
+  const start = Date.UTC(2026, 11, 1, 20, 0, 0);
+  const addHistory = (userId: number, course: SeedCourse, i: number) => {
+    // Every fifth course finished (track past the last lesson), the rest part-way.
+    const finished = i % 5 === 4;
+    history.push({
+      id: history.length + 1,
+      userId,
+      course_id: course.id,
+      current_track: finished ? course.lessons_count + 1 : rng.int(1, Math.max(1, course.lessons_count)),
+      current_seek: finished ? 0 : rng.int(0, 900),
+      created_at: serviceTime(start - i * 3_600_000 * 7),
+    });
+  };
+  courses.slice(0, 30).forEach((course, i) => addHistory(1, course, i));
+  courses.slice(10, 14).forEach((course, i) => addHistory(3, course, i));
+
+  const addBookmark = (userId: number, course: SeedCourse) =>
+    bookmarks.push({ id: 500 + bookmarks.length + 1, userId, courseId: course.id, current_track: 1, current_seek: 0 });
+  courses.slice(2, 9).forEach((course) => addBookmark(1, course));
+  courses.slice(20, 22).forEach((course) => addBookmark(3, course));
+
+  return { bookmarks, history, nextBookmarkId: 500 + bookmarks.length + 1, nextHistoryId: history.length + 1 };
+}

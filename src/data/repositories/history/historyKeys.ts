@@ -1,0 +1,6 @@
+import { scopeKey, type UserScope } from '@/data/repositories/paging/userScope';
+
+export const historyKeys = {
+  all: ['history'] as const,
+  firstPage: (scope: UserScope) => ['history', scopeKey(scope), 'firstPage'] as const,
+};

@@ -1,0 +1,19 @@
+/** For tests: a promise settled from outside, to make answers land in a chosen order. */
+export interface Deferred<T> {
+  readonly promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Lets every settled promise's reactions run. */
+export const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
