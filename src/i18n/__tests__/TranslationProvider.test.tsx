@@ -101,6 +101,6 @@ describe("the process's locale state", () => {
     render(<Probe />);
     expect(shown()).toBe('Home|ltr');
     await act(() => LocaleSettings.setLocale('ur'));
-    expect(shown()).toBe('Home|rtl');
+    expect(shown()).toBe('ہوم|rtl');
   });
 });
