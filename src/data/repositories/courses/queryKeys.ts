@@ -1,8 +1,11 @@
+import { scopeKey, type UserScope } from '@/data/repositories/paging/userScope';
+
 import { type SearchQuery } from './searchQuery';
 
 /**
  * The query keys of the catalog, built only here. Everything a course page shows under the course
  * shares the prefix `courseExtras(id)`, so its refresh can invalidate them in one call.
+ * Categories and sources carry the viewer's `subscribed` flag, so their keys name the viewer.
  */
 export const catalogKeys = {
   all: ['catalog'] as const,
@@ -13,12 +16,12 @@ export const catalogKeys = {
   courseMaterial: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'material'] as const,
   courseArchive: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'archive'] as const,
   relatedCourses: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'related'] as const,
-  category: (categoryId: number) => ['catalog', 'category', categoryId] as const,
-  source: (sourceId: number) => ['catalog', 'source', sourceId] as const,
-  allCategories: () => ['catalog', 'categories', 'all'] as const,
-  allSources: () => ['catalog', 'sources', 'all'] as const,
-  popularSources: () => ['catalog', 'sources', 'popular'] as const,
-  popularCategories: () => ['catalog', 'categories', 'popular'] as const,
+  category: (categoryId: number, viewer: UserScope) => ['catalog', 'category', scopeKey(viewer), categoryId] as const,
+  source: (sourceId: number, viewer: UserScope) => ['catalog', 'source', scopeKey(viewer), sourceId] as const,
+  allCategories: (viewer: UserScope) => ['catalog', 'categories', 'all', scopeKey(viewer)] as const,
+  allSources: (viewer: UserScope) => ['catalog', 'sources', 'all', scopeKey(viewer)] as const,
+  popularSources: (viewer: UserScope) => ['catalog', 'sources', 'popular', scopeKey(viewer)] as const,
+  popularCategories: (viewer: UserScope) => ['catalog', 'categories', 'popular', scopeKey(viewer)] as const,
   lastAddedCourses: () => ['catalog', 'courses', 'lastAdded'] as const,
   popularCourses: () => ['catalog', 'courses', 'popular'] as const,
   // Both fields, as primitives: equal queries hash alike, a different switch is another entry.

@@ -165,6 +165,26 @@ describe('keys', () => {
     expect(all().every((key) => key[0] === catalogKeys.all[0])).toBe(true);
   });
 
+  it("names the viewer in the keys of data that carries the viewer's subscribed flags", () => {
+    const ann = { kind: 'user', userId: 1 } as const;
+    const bob = { kind: 'user', userId: 2 } as const;
+    const nobody = { kind: 'nobody' } as const;
+    const viewerKeyed = [
+      categoryProvider.bind(null, 3),
+      sourceProvider.bind(null, 3),
+      allCategoriesProvider,
+      allSourcesProvider,
+      popularSourcesProvider,
+      popularCategoriesProvider,
+    ];
+    for (const make of viewerKeyed) {
+      const keys = [ann, bob, nobody].map((viewer) => JSON.stringify(make(viewer).queryKey));
+      expect(new Set(keys).size).toBe(3);
+    }
+    // Signed out by default: the key is the signed-out viewer's.
+    expect(categoryProvider(3).queryKey).toEqual(categoryProvider(3, nobody).queryKey);
+  });
+
   it('reads the repository at fetch time, so an override made later applies', async () => {
     await client.fetchQuery(popularCoursesProvider());
     const stub = { getPopular: jest.fn(() => Promise.resolve([])) } as unknown as CoursesRepository;
