@@ -48,7 +48,7 @@ export default defineLocaleTable({
     enableOnDevice: 'इस डिवाइस पर चालू करें',
     addAnotherDevice: 'दूसरा डिवाइस जोड़ें',
     paused: 'रुका हुआ',
-    recent: 'हाल के',
+    recent: 'हालिया',
   },
   nav: {
     home: 'होम',
@@ -408,7 +408,7 @@ export default defineLocaleTable({
   },
   bookmarks: {
     title: 'सहेजे गए',
-    filterHint: 'सहेजे गए फ़िल्टर करें…',
+    filterHint: 'सहेजे गए कोर्स फ़िल्टर करें…',
     signInTitle: 'सहेजे गए कोर्स देखने के लिए साइन इन करें',
     signInBody: 'होम फ़ीड से कोई भी कोर्स बुकमार्क करें और उसे यहाँ पाएं।',
     emptyTitle: 'अभी कोई बुकमार्क नहीं',
