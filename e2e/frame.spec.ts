@@ -78,3 +78,24 @@ test('the shell in light and dark', async ({ page }) => {
   }
   expect(shots[0]!.equals(shots[1]!)).toBe(false);
 });
+
+test('a stored Urdu choice loads its texts and mirrors the shell', async ({ page }) => {
+  mkdirSync('.tmp/screenshots', { recursive: true });
+  await page.goto('/onboarding');
+  await page.evaluate(() => {
+    localStorage.setItem('tl.prefs.onboarding_done', 'true');
+    localStorage.setItem('tl.prefs.locale', 'ur');
+  });
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    // The Urdu table arrives as its own chunk; English shows until it has loaded.
+    const home = tabButton(page, 'ہوم');
+    const profile = tabButton(page, 'پروفائل');
+    await expect(home).toBeVisible();
+    const [homeBox, profileBox] = [await home.boundingBox(), await profile.boundingBox()];
+    expect(homeBox!.x).toBeGreaterThan(profileBox!.x);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `.tmp/screenshots/shell-ur-${colorScheme}.png` });
+  }
+});

@@ -19,4 +19,5 @@ export function PlaceholderScreen({ route, args }: { route: string; args?: Reado
   );
 }
 
-const styles = StyleSheet.create({ body: { padding: 24, gap: 8 } });
+// flex-start follows the layout direction, so the texts sit at the start in right-to-left too.
+const styles = StyleSheet.create({ body: { padding: 24, gap: 8, alignItems: 'flex-start' } });
