@@ -1,4 +1,5 @@
 import { provider } from '@/core/di/container';
+import { fixedEnglish } from '@/i18n/fixedEnglish';
 
 /** The media-session handler behind the lock-screen and notification controls. */
 export interface LockScreenHandler {
@@ -22,8 +23,8 @@ export class NoopLockScreenHandler implements LockScreenHandler {
 
 export const MEDIA_NOTIFICATION = {
   channelId: 'com.tellura.app.audio',
-  channelName: 'Now Playing',
-  channelDescription: 'Lock-screen + notification controls for the lesson player',
+  channelName: fixedEnglish.mediaNotificationChannel.name,
+  channelDescription: fixedEnglish.mediaNotificationChannel.description,
 } as const;
 
 /** Starts the media-control service; the handler it returns is the process's only one. */

@@ -1,4 +1,5 @@
 /** Incoming site links and launcher shortcuts, routed once the root navigator exists. */
+import { fixedEnglish } from '@/i18n/fixedEnglish';
 
 export interface RootNavigator {
   /** Whether the root navigator has mounted and can take a navigation. */
@@ -64,10 +65,10 @@ export function routeLink(link: string, siteHost: string, deps: LinkDeps, attemp
 }
 
 export const SHORTCUTS = [
-  { type: 'continue_watching', title: 'Continue watching', icon: 'ic_play_arrow', action: 'push', location: '/history' },
-  { type: 'search', title: 'Search courses', icon: 'ic_search', action: 'go', location: '/search' },
-  { type: 'latest', title: 'Latest releases', icon: 'ic_new_releases', action: 'go', location: '/' },
-  { type: 'inbox', title: 'Inbox', icon: 'ic_notifications', action: 'push', location: '/inbox' },
+  { type: 'continue_watching', title: fixedEnglish.shortcutTitles.continue_watching, icon: 'ic_play_arrow', action: 'push', location: '/history' },
+  { type: 'search', title: fixedEnglish.shortcutTitles.search, icon: 'ic_search', action: 'go', location: '/search' },
+  { type: 'latest', title: fixedEnglish.shortcutTitles.latest, icon: 'ic_new_releases', action: 'go', location: '/' },
+  { type: 'inbox', title: fixedEnglish.shortcutTitles.inbox, icon: 'ic_notifications', action: 'push', location: '/inbox' },
 ] as const;
 
 export function routeShortcut(type: string, deps: LinkDeps, attempt = 0): void {

@@ -1,4 +1,5 @@
 /** Argument rules of the routes that take arguments. Nothing here fails on a malformed value. */
+import { fixedEnglish } from '@/i18n/fixedEnglish';
 
 type Param = string | string[] | undefined;
 
@@ -19,7 +20,7 @@ export interface DetailArgs {
   readonly title: string;
 }
 
-export const FALLBACK_TITLES = { topic: 'Topic', category: 'Category', source: 'Source' } as const;
+export const FALLBACK_TITLES = fixedEnglish.pageFallbackTitles;
 
 /** "/topic/:id", "/category/:id", "/source/:id": id 0 when not a number, the fallback title without one. */
 export function detailArgs(params: { id?: Param; title?: Param }, fallbackTitle: string): DetailArgs {
