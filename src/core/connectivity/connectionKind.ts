@@ -1,4 +1,5 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 export type ConnectionKind = 'none' | 'mobile' | 'wifi' | 'ethernet' | 'vpn' | 'bluetooth' | 'other';
 
@@ -24,7 +25,9 @@ const KIND_OF: Record<NetInfoState['type'], ConnectionKind | null> = {
 
 export function snapshotFromNetInfo(state: NetInfoState): ConnectivitySnapshot {
   // Browsers that cannot name the link report an unknown kind; offline is then known from the flag.
-  const kind = state.type === 'unknown' && state.isConnected === false ? 'none' : (KIND_OF[state.type] ?? null);
+  // Android reports the same before its first network callback, so there the kind stays unknown.
+  const offlineBrowser = Platform.OS === 'web' && state.type === 'unknown' && state.isConnected === false;
+  const kind = offlineBrowser ? 'none' : (KIND_OF[state.type] ?? null);
   const details: { isConnectionExpensive?: unknown } | null = state.details;
   const expensive = details?.isConnectionExpensive;
   return { kinds: kind ? [kind] : [], metered: typeof expensive === 'boolean' ? expensive : null };

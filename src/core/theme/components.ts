@@ -23,7 +23,12 @@ export interface TLComponents {
     readonly borderWidth: number;
     readonly borderColor: string;
   };
-  readonly filledButton: ButtonLook & { readonly backgroundColor: string; readonly borderWidth: 0 };
+  readonly filledButton: ButtonLook & {
+    readonly backgroundColor: string;
+    readonly borderWidth: 0;
+    readonly labelStyle: { readonly fontSize: number; readonly fontWeight: '600' };
+  };
+  /** Its label keeps the `labelLarge` text role. */
   readonly outlinedButton: ButtonLook & { readonly borderColor: string; readonly borderWidth: number };
   readonly textInput: {
     readonly backgroundColor: string;
@@ -45,10 +50,9 @@ interface ButtonLook {
   readonly paddingHorizontal: number;
   readonly paddingVertical: number;
   readonly borderRadius: number;
-  readonly labelStyle: { readonly fontSize: number; readonly fontWeight: '600' };
 }
 
-const buttonShape = { paddingHorizontal: 24, paddingVertical: 16, borderRadius: 6, labelStyle: { fontSize: 14, fontWeight: '600' } } as const;
+const buttonShape = { paddingHorizontal: 24, paddingVertical: 16, borderRadius: 6 } as const;
 
 export function buildComponents(brightness: Brightness, c: TLColorSet): TLComponents {
   return {
@@ -61,7 +65,7 @@ export function buildComponents(brightness: Brightness, c: TLColorSet): TLCompon
     },
     card: { backgroundColor: c.surface, elevation: 0, margin: 0, borderRadius: 8, borderWidth: 1, borderColor: c.border },
     // The accent, not the palette's primary: the main action keeps the brand colour.
-    filledButton: { ...buttonShape, textColor: WHITE, backgroundColor: ACCENT, borderWidth: 0 },
+    filledButton: { ...buttonShape, textColor: WHITE, backgroundColor: ACCENT, borderWidth: 0, labelStyle: { fontSize: 14, fontWeight: '600' } },
     outlinedButton: { ...buttonShape, textColor: c.textPrimary, borderColor: c.border, borderWidth: 1 },
     textInput: {
       backgroundColor: c.surface,

@@ -1,4 +1,5 @@
 import type { NetInfoState } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 
 import { AsyncValue } from '@/core/async/asyncValue';
 
@@ -26,12 +27,26 @@ describe('decisions over NetInfo states', () => {
     ['an other kind', netInfo('other', { isConnectionExpensive: true }), true, false],
     ['no connection', netInfo('none', null), false, false],
     ['a kind not yet known', netInfo('unknown', null, null), true, false],
-    ['a browser that cannot name the link, online', netInfo('unknown', null, true), true, false],
-    ['a browser that cannot name the link, offline', netInfo('unknown', null, false), false, false],
+    // Android's answer before its first network callback.
+    ['a kind not yet known, reported as disconnected', netInfo('unknown', null, false), true, false],
   ])('%s: online %s, unmetered %s', (_name, state, online, unmetered) => {
     const value = AsyncValue.data(snapshotFromNetInfo(state));
     expect(isOnline(value)).toBe(online);
     expect(isUnmetered(value)).toBe(unmetered);
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    it.each<[string, NetInfoState, boolean, boolean]>([
+      ['a browser that cannot name the link, online', netInfo('unknown', null, true), true, false],
+      ['a browser that cannot name the link, offline', netInfo('unknown', null, false), false, false],
+    ])('%s: online %s, unmetered %s', (_name, state, online, unmetered) => {
+      const value = AsyncValue.data(snapshotFromNetInfo(state));
+      expect(isOnline(value)).toBe(online);
+      expect(isUnmetered(value)).toBe(unmetered);
+    });
   });
 });
 

@@ -72,7 +72,10 @@ describe('buildTlTheme without a palette', () => {
     const { components: k, ext } = buildTlTheme('light');
     expect(k.card).toEqual({ backgroundColor: ext.surface, elevation: 0, margin: 0, borderRadius: 8, borderWidth: 1, borderColor: ext.border });
     expect(k.filledButton).toMatchObject({ backgroundColor: '#6366F1', textColor: '#FFFFFF', paddingHorizontal: 24, paddingVertical: 16, borderRadius: 6, borderWidth: 0 });
-    expect(k.outlinedButton).toMatchObject({ textColor: ext.textPrimary, borderColor: ext.border, borderRadius: 6 });
+    expect(k.filledButton.labelStyle).toEqual({ fontSize: 14, fontWeight: '600' });
+    expect(k.outlinedButton).toMatchObject({ textColor: ext.textPrimary, borderColor: ext.border, paddingHorizontal: 24, paddingVertical: 16, borderRadius: 6 });
+    // Only the filled button has the heavier label; the outlined one keeps the label text role.
+    expect(k.outlinedButton).not.toHaveProperty('labelStyle');
     expect(k.textInput).toMatchObject({ backgroundColor: ext.surface, padding: 16, placeholderColor: ext.textMuted, borderRadius: 6, focusedBorderColor: '#6366F1', focusedBorderWidth: 2 });
     expect(k.divider).toEqual({ color: ext.border, thickness: 1, space: 1 });
     expect(k.snackBar).toEqual({ floating: true, backgroundColor: ext.surface, textColor: ext.textPrimary });
