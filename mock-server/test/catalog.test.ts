@@ -51,6 +51,32 @@ describe('catalog seed', () => {
   });
 });
 
+describe('answer shapes', () => {
+  const keysOf = (value: unknown) => Object.keys(value as object).sort();
+  const COURSE_KEYS = ['id', 'title', 'slug', 'original_name', 'description', 'info', 'lang', 'rating'].concat(
+    ['votes_pos', 'votes_neg', 'lessons_count', 'paid', 'release_date', 'duration_sec', 'book', 'sources', 'categories'],
+  );
+  const LESSON_KEYS = ['course_id', 'duration', 'durationISO', 'id', 'number', 'subtitle', 'title', 'uploaded', 'url'];
+
+  it('sends a course with the keys the client reads, its groupings named by title and slug only', async () => {
+    const course = (await apiJson(`/course/${catalog().courses[0]!.slug}`)) as Record<string, unknown[]>;
+    expect(keysOf(course)).toEqual(COURSE_KEYS.sort());
+    const refs = [...course.sources!, ...course.categories!];
+    expect(refs.length).toBeGreaterThan(0);
+    expect(refs.map(keysOf)).toEqual(refs.map(() => ['slug', 'title']));
+  });
+
+  test.each<[string, () => string, string[]]>([
+    ['a lesson', () => `/course/${catalog().courses[0]!.id}/lessons`, LESSON_KEYS],
+    ['a book', () => `/course/${catalog().books[0]!.course_id}/books`, ['course_id', 'id', 'number', 'title', 'uploaded', 'url']],
+    ['a category', () => '/category', ['description', 'id', 'slug', 'subscribed', 'title']],
+  ])('sends %s with its keys', async (_what, path, keys) => {
+    const [first] = (await apiJson(path())) as unknown[];
+    // "locked" is left out of some open lessons, as the service does.
+    expect(keysOf(first).filter((k) => k !== 'locked')).toEqual(keys);
+  });
+});
+
 describe('CDN images', () => {
   it('answers an image for every course, source and category address', async () => {
     const image = createCourseImage(`${server.url}/cdn`);

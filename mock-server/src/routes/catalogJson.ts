@@ -27,7 +27,8 @@ function subscribed(data: SeedData, user: SeedUser | null, kind: SubscriptionKin
 }
 
 export function courseJson(data: SeedData, course: SeedCourse): Record<string, unknown> {
-  const ref = (g: { id: number; title: string; slug: string }) => ({ id: g.id, title: g.title, slug: g.slug });
+  // A course names its sources and categories for display only: title and slug, no id.
+  const ref = (g: { title: string; slug: string }) => ({ title: g.title, slug: g.slug });
   return {
     id: course.id,
     title: course.title,
