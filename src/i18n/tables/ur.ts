@@ -439,7 +439,7 @@ export default defineLocaleTable({
     taughtBy: 'استاد',
     relatedCourses: 'ملتے جلتے کورسز',
     saveCourse: 'کورس محفوظ کریں',
-    removeFromSaved: 'محفوظ سے ہٹائیں',
+    removeFromSaved: 'محفوظ فہرست سے ہٹائیں',
     markUpToHere: 'یہاں تک دیکھا ہوا نشان زد کریں',
     markUpToHereDone: 'پہلے ہی دیکھا ہوا نشان زد ہے',
     bookOpenFile: 'فائل کھولیں',
