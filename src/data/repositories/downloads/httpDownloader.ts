@@ -9,11 +9,17 @@ import { DownloadFailure, messageOf, type Downloader } from './Downloader';
 export function createHttpDownloader(): Downloader {
   return {
     async download({ url, destination, signal, onProgress }) {
+      // The task ends with a report of (size, size) even when the answer announced no size; an
+      // unknown size stays unknown to the end.
+      let sizeUnknown = false;
       const task = File.createDownloadTask(url, new File(destination), {
         headers: { Accept: '*/*' },
         sessionType: 'foreground',
         signal,
-        onProgress: ({ bytesWritten, totalBytes }) => onProgress(bytesWritten, totalBytes),
+        onProgress: ({ bytesWritten, totalBytes }) => {
+          if (totalBytes < 0) sizeUnknown = true;
+          onProgress(bytesWritten, sizeUnknown ? -1 : totalBytes);
+        },
       });
       try {
         await task.downloadAsync();
