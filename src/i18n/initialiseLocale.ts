@@ -1,9 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { PREF_KEYS } from '@/core/prefs/prefKeys';
+
 import { AppLocaleUtils } from './appLocale';
 import { LocaleSettings, type LocaleSettingsApi } from './localeSettings';
 
-const LOCALE_KEY = 'tl.prefs.locale';
+const LOCALE_KEY = PREF_KEYS.locale;
 
 /**
  * Start-up waits only for reading the stored language; the switch to it, or to the device's,
