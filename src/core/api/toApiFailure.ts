@@ -41,6 +41,23 @@ function codesOf(error: AxiosError): string[] {
   return [error.code, cause?.code].filter((c): c is string => typeof c === 'string');
 }
 
+interface PlatformRequestLike {
+  readonly responseText?: unknown;
+}
+
+/**
+ * React Native's XMLHttpRequest reports every native failure as a bare "Network Error" and keeps
+ * OkHttp's own text (a failed pin or hostname check, a connect time-out) as the response text.
+ */
+function platformErrorText(error: AxiosError): string {
+  try {
+    const text = (error.request as PlatformRequestLike | undefined)?.responseText;
+    return typeof text === 'string' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
 function isTimeout(error: AxiosError, codes: readonly string[]): boolean {
   return codes.includes('ETIMEDOUT') || (codes.includes('ECONNABORTED') && /timeout/i.test(error.message));
 }
@@ -50,7 +67,7 @@ function kindOf(error: AxiosError): ApiFailureKind {
   if (error.response) return 'badResponse';
   const codes = codesOf(error);
   const cause = error.cause as NodeErrorLike | undefined;
-  const text = `${error.message} ${typeof cause?.message === 'string' ? cause.message : ''}`;
+  const text = `${error.message} ${typeof cause?.message === 'string' ? cause.message : ''} ${platformErrorText(error)}`;
   if (codes.some((c) => CERTIFICATE_CODES.has(c)) || /certificate|SSL|not verified/i.test(text)) return 'badCertificate';
   if (isTimeout(error, codes)) {
     // The platform clients report one kind of time-out; a connect attempt says so in its details.

@@ -35,11 +35,11 @@ describe('BiometricLockService.isAvailable', () => {
 });
 
 describe('BiometricLockService.authenticate', () => {
-  test('shows the prompt with the reason, biometrics only', async () => {
+  test('shows the prompt with the reason, biometrics only, as a sensitive transaction', async () => {
     const auth = authenticator();
     expect(await new BiometricLockService(auth).authenticate('Unlock Tellura')).toBe(true);
     expect(auth.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Unlock Tellura', disableDeviceFallback: true }),
+      expect.objectContaining({ promptMessage: 'Unlock Tellura', disableDeviceFallback: true, requireConfirmation: true }),
     );
   });
 
