@@ -2,13 +2,19 @@ import { type RouteModule } from '../context';
 
 import * as account from './account';
 import * as bookmarks from './bookmarks';
+import * as cabinet from './cabinet';
 import * as catalog from './catalog';
+import * as comments from './comments';
 import * as courses from './courses';
 import * as history from './history';
 import * as lessonMedia from './lessonMedia';
 import * as lists from './lists';
 import * as media from './media';
+import * as notifications from './notifications';
+import * as pricing from './pricing';
+import * as push from './push';
 import * as suggestions from './suggestions';
+import * as subscriptions from './subscriptions';
 import * as topics from './topics';
 import * as votes from './votes';
 
@@ -37,4 +43,10 @@ export const routeModules: readonly RouteModule[] = [
   votes,
   bookmarks,
   history,
+  comments,
+  notifications,
+  cabinet,
+  subscriptions,
+  push,
+  pricing,
 ];

@@ -1,5 +1,9 @@
+import { seedAccount } from './account';
 import { seedCatalog } from './catalog';
+import { seedComments } from './comments';
 import { seedLibrary } from './library';
+import { SITE_PATH_PREFIX, seedNotifications } from './notifications';
+import { seedPricing } from './pricing';
 import { rngFor } from './prng';
 import { type SeedData } from './types';
 import { seedUsers } from './users';
@@ -16,7 +20,9 @@ export function buildSeed(): SeedData {
   const users = seedUsers(rngFor('users'));
   const catalog = seedCatalog();
   const library = seedLibrary(rngFor('library'), catalog.courses);
-  return { users, catalog, library };
+  const comments = seedComments(rngFor('comments'), catalog.courses, users);
+  const notifications = seedNotifications(catalog.courses, catalog.categories, catalog.sources, (p) => `${SITE_PATH_PREFIX}${p}`);
+  return { users, catalog, library, comments, notifications, account: seedAccount(), pricing: seedPricing() };
 }
 
 let cached: SeedData | undefined;

@@ -1,5 +1,9 @@
+import { type SeedAccount } from './account';
 import { type SeedCatalog } from './catalog/types';
+import { type SeedComments } from './comments';
 import { type SeedLibrary } from './library';
+import { type SeedNotifications } from './notifications';
+import { type SeedPricing } from './pricing';
 
 /**
  * The typed shape of the mock server's data. One field per area; each area is built by its own
@@ -30,4 +34,8 @@ export interface SeedData {
   users: SeedUser[];
   catalog: SeedCatalog;
   library: SeedLibrary;
+  comments: SeedComments;
+  notifications: SeedNotifications;
+  account: SeedAccount;
+  pricing: SeedPricing;
 }

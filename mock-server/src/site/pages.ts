@@ -67,6 +67,13 @@ export function registerSitePages(root: Hono<MockEnv>, state: () => MockState, a
     return c.html(page('Contact us', prefilled));
   });
 
+  // Where the payment addresses of /payment/:method/:packetId lead; nothing is charged here.
+  root.get('/checkout/:method/:packetId', (c) => {
+    const method = escapeHtml(c.req.param('method'));
+    const packetId = escapeHtml(c.req.param('packetId'));
+    return c.html(page('Checkout', `<p id="checkout" data-method="${method}" data-packet="${packetId}">Paying for plan ${packetId} with ${method}.</p>`));
+  });
+
   // Signed in through the cookie "token" (the access token), as the app's embedded web view sets it.
   root.get('/push-test', (c) => {
     const token = getCookie(c, 'token') ?? '';

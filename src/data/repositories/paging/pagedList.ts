@@ -24,6 +24,11 @@ export interface PagedListState<T> {
   readonly loadMore: () => Promise<void>;
   /** Back through loading to page 1; never rejects (a failure becomes the error value). */
   readonly refresh: () => Promise<void>;
+  /**
+   * Changes the rows on show at once (an optimistic action), keeping the value's status. Does
+   * nothing and returns false while there are no rows.
+   */
+  readonly update: (change: (rows: PagedState<T>) => PagedState<T>) => boolean;
 }
 
 /**
@@ -44,16 +49,17 @@ export function createPagedListStore<T>(spec: PagedListSpec<T>): StoreApi<PagedL
   // list that is gone and is dropped, so it cannot put the old rows back.
   let generation = 0;
 
-  const fetchOn = async (base: PagedState<T>, page: number): Promise<PagedState<T>> => {
-    const rows = await spec.fetchPage(page);
-    return base.copyWith({
+  const appendPage = (base: PagedState<T>, page: number, rows: readonly T[]): PagedState<T> =>
+    base.copyWith({
       items: page === 1 ? rows : [...base.items, ...rows],
       page,
       hasMore: rows.length >= spec.pageSize,
       loadingMore: false,
       clearError: true,
     });
-  };
+
+  const fetchOn = async (base: PagedState<T>, page: number): Promise<PagedState<T>> =>
+    appendPage(base, page, await spec.fetchPage(page));
 
   return createStore<PagedListState<T>>()((set, get) => {
     const reload = async (): Promise<void> => {
@@ -78,18 +84,32 @@ export function createPagedListStore<T>(spec: PagedListSpec<T>): StoreApi<PagedL
       if (!s || !s.hasMore || s.loadingMore) return;
       const mine = generation;
       set({ value: AsyncValue.data(s.copyWith({ loadingMore: true, clearError: true })) });
+      // The page lands on the rows as they are by then, so a change made meanwhile is kept.
+      const now = () => AsyncValue.valueOf(get().value) ?? s;
       try {
-        const next = await fetchOn(s, s.page + 1);
-        if (mine === generation) set({ value: AsyncValue.data(next) });
+        const rows = await spec.fetchPage(s.page + 1);
+        if (mine === generation) set({ value: AsyncValue.data(appendPage(now(), s.page + 1, rows)) });
       } catch (e) {
-        if (mine === generation) set({ value: AsyncValue.data(s.copyWith({ loadingMore: false, error: e })) });
+        if (mine === generation) set({ value: AsyncValue.data(now().copyWith({ loadingMore: false, error: e })) });
       }
+    };
+
+    const update = (change: (rows: PagedState<T>) => PagedState<T>): boolean => {
+      const value = get().value;
+      const rows = AsyncValue.valueOf(value);
+      if (!rows) return false;
+      const next = change(rows);
+      if (value.status === 'data') set({ value: AsyncValue.data(next) });
+      else if (value.status === 'loading') set({ value: AsyncValue.loading(AsyncValue.data(next)) });
+      else set({ value: AsyncValue.error(value.error, AsyncValue.data(next)) });
+      return true;
     };
 
     return {
       value: spec.startWith ? AsyncValue.data(spec.startWith) : AsyncValue.loading<PagedState<T>>(),
       loadMore,
       refresh: reload,
+      update,
     };
   });
 }
