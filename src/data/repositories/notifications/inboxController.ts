@@ -30,7 +30,7 @@ export interface InboxDeps {
   readonly repository: () => NotificationsRepository;
   /** Started after a successful action, not waited for. */
   readonly refreshUnread: () => Promise<void>;
-  /** Nobody signed in: the list starts empty, without a request. */
+  /** Nobody signed in: the list starts empty with nothing more to load, and never sends a request. */
   readonly signedIn: boolean;
 }
 
@@ -39,12 +39,14 @@ export function createInboxController(deps: InboxDeps): StoreApi<InboxController
   const rows = createPagedListStore<TLNotification>({
     pageSize: INBOX_PAGE_SIZE,
     fetchPage: async (page) => {
+      // Signed out there is no inbox to ask for: a request could only fail without a token.
+      if (!deps.signedIn) return [];
       const answer = await deps.repository().getList(page);
       // Every answer carries the service's current count, so the latest one to arrive is kept.
       total = answer.total;
       return answer.items;
     },
-    ...(deps.signedIn ? {} : { startWith: PagedState.initial<TLNotification>() }),
+    ...(deps.signedIn ? {} : { startWith: PagedState.initial<TLNotification>().copyWith({ hasMore: false }) }),
   });
 
   const compose = (value: AsyncValue<PagedState<TLNotification>>): AsyncValue<InboxState> => {

@@ -66,12 +66,13 @@ beforeEach(() => {
 });
 
 describe('loading', () => {
-  it('starts signed out with the initial state and no request; refresh then asks for page 1', async () => {
+  it('signed out, starts empty with nothing more to load and never sends a request', async () => {
     make(false);
-    expect(state()).toMatchObject({ items: [], page: 0, hasMore: true, loadingMore: false, total: 0 });
+    expect(state()).toMatchObject({ items: [], page: 0, hasMore: false, loadingMore: false, total: 0 });
+    await inbox.getState().loadMore();
+    await inbox.getState().refresh();
     expect(calls).toEqual([]);
-    void inbox.getState().refresh();
-    expect(last('getList').args).toEqual([1]);
+    expect(state()).toMatchObject({ items: [], hasMore: false });
   });
 
   test.each([
