@@ -1,5 +1,6 @@
-import { type AxiosInstance } from 'axios';
+import { type AxiosInstance, type AxiosRequestConfig } from 'axios';
 
+import { isPinnedHttpInstalled } from '@/core/api/pinnedHttp';
 import { Invoice } from '@/data/models/invoice';
 import { isJsonObject } from '@/data/models/json';
 import { lenientList } from '@/data/repositories/courses/answers';
@@ -9,6 +10,17 @@ import { lenientList } from '@/data/repositories/courses/answers';
  * answered, instead of the client's 8 seconds.
  */
 export const PICTURE_UPLOAD_TIMEOUT_MS = 60_000;
+
+/**
+ * On Android the native HTTP client holds the 8-second send and receive limits; it lifts them for
+ * one request that names its own in this header, which it strips before sending.
+ */
+export const IO_TIMEOUT_HEADER = 'X-Tl-Io-Timeout-Ms';
+
+function pictureUploadConfig(): AxiosRequestConfig {
+  const timeout = PICTURE_UPLOAD_TIMEOUT_MS;
+  return isPinnedHttpInstalled() ? { timeout, headers: { [IO_TIMEOUT_HEADER]: String(timeout) } } : { timeout };
+}
 
 /** The signed-in user's account: e-mail, language, nickname and avatar changes and the billing history. */
 export class CabinetRepository {
@@ -31,7 +43,7 @@ export class CabinetRepository {
    * address, or "" when the answer carries none (the upload still counts as done).
    */
   async updatePicture(imageBase64: string): Promise<string> {
-    const answer = await this.http.post<unknown>('/cabinet/picture', { user_avatar: imageBase64 }, { timeout: PICTURE_UPLOAD_TIMEOUT_MS });
+    const answer = await this.http.post<unknown>('/cabinet/picture', { user_avatar: imageBase64 }, pictureUploadConfig());
     const logo = isJsonObject(answer.data) ? answer.data.logo : undefined;
     return typeof logo === 'string' ? logo : '';
   }

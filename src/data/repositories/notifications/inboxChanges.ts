@@ -47,14 +47,23 @@ export function removeChange(before: readonly TLNotification[], target: TLNotifi
   const index = before.findIndex((n) => n.compositeKey === key);
   // The row it followed, to put it back in its place even when rows before it have gone.
   const after = index > 0 ? before[index - 1]!.compositeKey : null;
+  // What the total actually lost: nothing when it was already 0.
+  let lowered = 0;
   return {
-    apply: (rows) => ({ items: rows.items.filter((n) => n.compositeKey !== key), total: clampTotal(rows.total - 1) }),
+    apply: (rows) => {
+      const total = clampTotal(rows.total - 1);
+      lowered = rows.total - total;
+      return { items: rows.items.filter((n) => n.compositeKey !== key), total };
+    },
     undo: (rows) => {
-      if (removed.length === 0 || rows.items.some((n) => n.compositeKey === key)) return rows;
+      // A reload that brought the row back also brought the service's count.
+      if (rows.items.some((n) => n.compositeKey === key)) return rows;
+      const total = clampTotal(rows.total + lowered);
+      if (removed.length === 0) return { ...rows, total };
       const at = after === null ? 0 : rows.items.findIndex((n) => n.compositeKey === after) + 1;
       const items = [...rows.items];
       items.splice(at > 0 || after === null ? at : Math.min(index, items.length), 0, ...removed);
-      return { items, total: clampTotal(rows.total + 1) };
+      return { items, total };
     },
   };
 }

@@ -1,11 +1,12 @@
 /** @jest-environment node */
 import { isApiFailure } from '@/core/api/apiFailure';
+import * as pinnedHttp from '@/core/api/pinnedHttp';
 import { JsonTypeError } from '@/data/models/json';
 import { startMockApi, type MockApi } from '@/data/repositories/courses/testing/mockApi';
 import { PushRepository } from '@/data/repositories/push/pushRepository';
 import { SubscriptionsRepository } from '@/data/repositories/subscriptions/subscriptionsRepository';
 
-import { CabinetRepository, PICTURE_UPLOAD_TIMEOUT_MS } from '../cabinetRepository';
+import { CabinetRepository, IO_TIMEOUT_HEADER, PICTURE_UPLOAD_TIMEOUT_MS } from '../cabinetRepository';
 
 let api: MockApi;
 let cabinet: CabinetRepository;
@@ -53,6 +54,20 @@ describe('CabinetRepository', () => {
     expect(post.mock.calls[0]![2]).toMatchObject({ timeout: PICTURE_UPLOAD_TIMEOUT_MS });
     expect(api.requests('/cabinet/picture')[0]!.body).toEqual({ user_avatar: 'iVBORw0KGgo=' });
     post.mockRestore();
+  });
+
+  test.each([
+    [false, undefined],
+    [true, String(PICTURE_UPLOAD_TIMEOUT_MS)],
+  ])('with the Android HTTP module %p, names its send and receive limit in the header: %p', async (installed, header) => {
+    const native = jest.spyOn(pinnedHttp, 'isPinnedHttpInstalled').mockReturnValue(installed);
+    const post = jest.spyOn(api.http, 'post');
+    await cabinet.updatePicture('AAAA');
+    const config = post.mock.calls[0]![2] as { timeout?: number; headers?: Record<string, string> };
+    expect(config.timeout).toBe(PICTURE_UPLOAD_TIMEOUT_MS);
+    expect(config.headers?.[IO_TIMEOUT_HEADER]).toBe(header);
+    post.mockRestore();
+    native.mockRestore();
   });
 
   test.each<[string, unknown]>([

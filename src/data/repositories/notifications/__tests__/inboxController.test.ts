@@ -176,10 +176,24 @@ describe('optimistic actions', () => {
     expect(state().total).toBe(31);
   });
 
-  it('never takes the total below 0', async () => {
+  it('never takes the total below 0, and a failed remove puts back only what it took', async () => {
     await loaded([item(1)], 0);
-    void inbox.getState().remove(FIRST[0]!);
+    const removed = inbox.getState().remove(FIRST[0]!);
     expect(state().total).toBe(0);
+    last('deleteOne').answer.reject(new Error('no'));
+    await expect(removed).rejects.toThrow('no');
+    expect(state()).toMatchObject({ total: 0 });
+    expect(keys()).toEqual(['system:1']);
+  });
+
+  it('restores the total of a failed remove of an item no longer in the list', async () => {
+    await loaded();
+    const removed = inbox.getState().remove(item(99));
+    expect(state().total).toBe(29);
+    last('deleteOne').answer.reject(new Error('no'));
+    await expect(removed).rejects.toThrow('no');
+    expect(state().total).toBe(30);
+    expect(keys()).toEqual(['system:1', 'news_publish:1', 'system:2+', 'system:3']);
   });
 
   it('sends nothing before the first page, and rejects with the load failure after it failed', async () => {

@@ -260,6 +260,54 @@ describe('refresh', () => {
   });
 });
 
+describe('update', () => {
+  const upper = (s: PagedState<string>) => s.copyWith({ items: s.items.map((r) => r.toUpperCase()) });
+
+  it('changes nothing and reports false before the first page', () => {
+    const t = setUp();
+    expect(t.store.getState().update(upper)).toBe(false);
+    expect(t.value()).toEqual(AsyncValue.loading());
+  });
+
+  test.each<[string, (t: Awaited<ReturnType<typeof loadedWith>>) => Promise<void>, string]>([
+    ['a loaded list', async () => undefined, 'data'],
+    ['a list that is reloading', async (t) => void t.refresh(), 'loading'],
+    [
+      'a list whose reload failed',
+      async (t) => {
+        void t.refresh();
+        await t.fetch.fail(new Error('offline'));
+      },
+      'error',
+    ],
+  ])('changes the rows of %s at once, keeping its status', async (_what, before, status) => {
+    const t = await loadedWith(2);
+    await before(t);
+    expect(t.store.getState().update(upper)).toBe(true);
+    expect(t.value().status).toBe(status);
+    expect(t.data().items).toEqual(['P1R0', 'P1R1']);
+  });
+
+  it('lands a further page on the rows as changed meanwhile', async () => {
+    const t = await loadedWith(PAGE);
+    const more = t.loadMore();
+    t.store.getState().update(upper);
+    await t.fetch.answer(rows(2, 1));
+    await more;
+    expect(t.data()).toMatchObject({ page: 2, loadingMore: false, items: [...rows(1, PAGE).map((r) => r.toUpperCase()), ...rows(2, 1)] });
+  });
+
+  it('keeps a change made while a further page failed', async () => {
+    const t = await loadedWith(PAGE);
+    const more = t.loadMore();
+    t.store.getState().update(upper);
+    const boom = new Error('page 2');
+    await t.fetch.fail(boom);
+    await more;
+    expect(t.data()).toMatchObject({ page: 1, loadingMore: false, error: boom, items: rows(1, PAGE).map((r) => r.toUpperCase()) });
+  });
+});
+
 describe('createPagedFamily', () => {
   const family = () => {
     const fetch = fakeFetch();
