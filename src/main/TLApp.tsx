@@ -12,6 +12,7 @@ import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useIsRtl } from '@/i18n';
 
+import { FirstRouteShown } from './firstRouteShown';
 import { GatedPage, RedirectGate } from './RedirectGate';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useRedirect } from './useRedirect';
@@ -32,6 +33,7 @@ export function TLApp() {
   }, [brightness, theme]);
   const rtl = useIsRtl();
 
+  // Read above the FirstRouteShown provider, so this is the first route's own readiness.
   const { ready, target } = useRedirect();
   // Latches once the first screen may show; it never goes back.
   const [started, setStarted] = useState(false);
@@ -47,8 +49,10 @@ export function TLApp() {
       <ThemeProvider value={navigationTheme}>
         <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.ext.background }}>
           <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
-          <RedirectGate />
-          <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />
+          <FirstRouteShown.Provider value={started}>
+            <RedirectGate />
+            <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />
+          </FirstRouteShown.Provider>
         </View>
       </ThemeProvider>
     </PaperProvider>

@@ -19,7 +19,7 @@ const defaultDeps: StartupDeps = {
   startMediaService,
   initialiseLocale,
   installErrorHook: () => TLSentry.bootstrap(async () => {}),
-  log: (message, error) => console.log(message, error),
+  log: (message, error) => console.log(`${message}${String(error)}`),
 };
 
 /**

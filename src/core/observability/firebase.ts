@@ -8,7 +8,7 @@ export async function initialiseFirebase(): Promise<void> {
   try {
     getApp();
   } catch (e) {
-    console.log('[firebase] init failed: ', e);
+    console.log(`[firebase] init failed: ${String(e)}`);
   }
 }
 

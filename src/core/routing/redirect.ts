@@ -30,8 +30,9 @@ export function redirectFor(location: string, inputs: RedirectInputs): string | 
 /**
  * Whether the first screen may show: the preferences are known and, with the lock on, so is the
  * sign-in state. Until then the splash stays, so no page shows or loads before the redirect.
+ * Preferences that failed to load will not arrive: the first screen shows without them.
  */
-export function firstRouteReady(inputs: RedirectInputs, authSettled: boolean): boolean {
-  if (!inputs.prefs) return false;
+export function firstRouteReady(inputs: RedirectInputs, authSettled: boolean, prefsFailed = false): boolean {
+  if (!inputs.prefs) return prefsFailed;
   return !inputs.prefs.biometricEnabled || authSettled;
 }

@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as Haptics from 'expo-haptics';
+import { router } from 'expo-router';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AsyncValue } from '@/core/async/asyncValue';
 import { type AuthControllerState, authControllerProvider } from '@/core/auth/authController';
-import { AuthSignedIn, AuthSignedOut, type AuthState, type TLUser } from '@/core/auth/authState';
+import { AuthLoading, AuthSignedIn, AuthSignedOut, type AuthState, type TLUser } from '@/core/auth/authState';
 import { sessionUnlockedProvider } from '@/core/auth/sessionUnlocked';
 import { isOnlineProvider } from '@/core/connectivity/isOnline';
 import { container, read } from '@/core/di/container';
+import { analyticsProvider } from '@/core/observability/analytics';
 import { unreadCountProvider } from '@/data/repositories/notifications/unreadCount';
 
 // In most tests the initial URL is the app's own location, not a link from outside, so the hook
@@ -100,6 +102,29 @@ describe('redirect gate', () => {
     expect(screen).toHavePathname('/lock');
   });
 
+  it('keeps the page shown while a sign-in runs and after it fails, with the lock switched on', async () => {
+    await storePrefs({ 'tl.prefs.onboarding_done': 'true', 'tl.prefs.biometric_enabled': 'true' });
+    setAuth(AuthSignedOut);
+    await start('/login');
+    expect(screen.getByText('/login')).toBeTruthy();
+    setAuth(AuthLoading);
+    await settle();
+    expect(screen.getByText('/login')).toBeTruthy();
+    act(() =>
+      read(authControllerProvider).setState({ state: AsyncValue.error<AuthState>(new Error('wrong password'), AsyncValue.data<AuthState>(AuthLoading)) }),
+    );
+    await settle();
+    expect(screen.getByText('/login')).toBeTruthy();
+  });
+
+  it('shows the first page when the preferences cannot be read', async () => {
+    await storePrefs({});
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    await start('/search');
+    expect(screen).toHavePathname('/search');
+    expect(screen.getByText('/search')).toBeTruthy();
+  });
+
   it('opens no route from an outside link by itself', async () => {
     await storePrefs({ 'tl.prefs.onboarding_done': 'true' });
     await start('/play?url=x', { outsideLink: true });
@@ -156,5 +181,33 @@ describe('tab shell', () => {
     act(() => read(isOnlineProvider).setState({ online: true }));
     expect(screen.queryAllByTestId(/^badge-/)).toHaveLength(0);
     expect(screen.queryByText("You're offline")).toBeNull();
+  });
+});
+
+describe('screen views', () => {
+  const logScreenView = jest.fn(async (_name: string) => undefined);
+  const sent = () => logScreenView.mock.calls.map(([name]) => name);
+
+  beforeEach(async () => {
+    container.override(analyticsProvider, { logScreenView });
+    await storePrefs({ 'tl.prefs.onboarding_done': 'true' });
+  });
+
+  it('names each page that comes on top of the root stack, and no tab', async () => {
+    await start('/');
+    fireEvent(screen.getByTestId('shell-bar'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 80 } } });
+    fireEvent.press(screen.getByLabelText('Search'));
+    await settle();
+    expect(sent()).toEqual([]);
+    for (const move of [() => router.push('/course/a'), () => router.push('/course/b'), () => router.back(), () => router.back(), () => router.push('/play')]) {
+      act(move);
+      await settle();
+    }
+    expect(sent()).toEqual(['/course/:slug', '/course/:slug', '/course/:slug', '/play']);
+  });
+
+  it('names the first page of a cold start outside the tabs', async () => {
+    await start('/category/4');
+    expect(sent()).toEqual(['/category/:id']);
   });
 });

@@ -1,9 +1,8 @@
 import { cloneElement, useCallback, useState, type ReactElement } from 'react';
 import { RefreshControl, type ScrollViewProps } from 'react-native';
+import { useTheme } from 'react-native-paper';
 
 import { TLHaptics } from '@/core/haptics/TLHaptics';
-
-const ACCENT = '#6366F1';
 
 /**
  * Pull-to-refresh for list screens: wraps one scrollable child and gives it a refresh control.
@@ -16,6 +15,7 @@ export function TLRefreshIndicator({
   onRefresh: () => Promise<unknown>;
   children: ReactElement<ScrollViewProps>;
 }) {
+  const theme = useTheme();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = useCallback(async () => {
     setRefreshing(true);
@@ -29,6 +29,7 @@ export function TLRefreshIndicator({
     }
   }, [onRefresh]);
   return cloneElement(children, {
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[ACCENT]} progressViewOffset={40} />,
+    // The platform's own spinner position and size; only its colour follows the theme.
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />,
   });
 }

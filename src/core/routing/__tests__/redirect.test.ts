@@ -40,12 +40,13 @@ describe('redirectFor', () => {
 });
 
 describe('firstRouteReady', () => {
-  test.each<[string, RedirectInputs, boolean, boolean]>([
-    ['waits for the preferences', inputs(undefined, AuthSignedOut), true, false],
-    ['lock off does not wait for sign-in', inputs(onboarded, undefined), false, true],
-    ['lock on waits for sign-in', inputs(locked, undefined), false, false],
-    ['lock on with sign-in known', inputs(locked, signedIn), true, true],
-  ])('%s', (_name, given, authSettled, expected) => {
-    expect(firstRouteReady(given, authSettled)).toBe(expected);
+  test.each<[string, RedirectInputs, boolean, boolean, boolean]>([
+    ['waits for the preferences', inputs(undefined, AuthSignedOut), true, false, false],
+    ['does not wait for preferences whose load failed', inputs(undefined, undefined), false, true, true],
+    ['lock off does not wait for sign-in', inputs(onboarded, undefined), false, false, true],
+    ['lock on waits for sign-in', inputs(locked, undefined), false, false, false],
+    ['lock on with sign-in known', inputs(locked, signedIn), true, false, true],
+  ])('%s', (_name, given, authSettled, prefsFailed, expected) => {
+    expect(firstRouteReady(given, authSettled, prefsFailed)).toBe(expected);
   });
 });
