@@ -1,14 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
+
+import { useTlTheme } from '@/core/theme/useTlTheme';
 
 /** The router's error page: a path that matches no route. */
 export function NotFoundScreen() {
   const router = useRouter();
-  const theme = useTheme();
+  const theme = useTlTheme();
   return (
-    <View style={[styles.body, { backgroundColor: theme.colors.background }]}>
+    <View style={[styles.body, { backgroundColor: theme.ext.background }]}>
       <MaterialIcons name="explore-off" size={48} color={theme.colors.onSurfaceVariant} />
       <Text variant="titleMedium">This page doesn&apos;t exist.</Text>
       <Button mode="contained-tonal" onPress={() => router.replace('/')}>
