@@ -16,13 +16,5 @@ export const smallUr = {
   bookmarks: { removedToast: '{total} میں سے {removed} ہٹا دیے گئے' },
 } as unknown as LocaleTable;
 
-/** A promise settled from outside, to hold a table's load open. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+// A promise settled from outside holds a table's load open.
+export { deferred } from '@/core/testing/deferred';

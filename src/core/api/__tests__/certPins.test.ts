@@ -8,10 +8,10 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { type ApiFailure, isApiFailure } from '../apiFailure';
 import { createApiClient } from '../apiClient';
 import { createCertPins, type PinTable, validatePinned } from '../certPins';
 import { nodeTransport } from '../testing/nodeTransport';
+import { failureOf } from '../testing/failureOf';
 
 const TOKEN = 'secret-token-123';
 const WRONG_PIN = `${'A'.repeat(43)}=`;
@@ -65,15 +65,6 @@ function client(table: PinTable, options: { trust?: boolean; origin?: string } =
     pins,
     retry: { sleep: async () => undefined },
   });
-}
-
-async function failureOf(p: Promise<unknown>): Promise<ApiFailure> {
-  const e: unknown = await p.then(
-    () => new Error('expected a failure'),
-    (error: unknown) => error,
-  );
-  if (!isApiFailure(e)) throw e;
-  return e;
 }
 
 describe('certificate pins against a local TLS server', () => {

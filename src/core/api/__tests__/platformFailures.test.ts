@@ -1,9 +1,9 @@
 import { AxiosError, type AxiosAdapter } from 'axios';
 
-import { type ApiFailure, isApiFailure } from '../apiFailure';
 import { createApiClient } from '../apiClient';
 import { createCertPins } from '../certPins';
 import { describeError } from '../describeError';
+import { failureOf } from '../testing/failureOf';
 
 // How React Native's XMLHttpRequest hands OkHttp failures to axios: a bare code and message, with
 // the native text left in the request's response text.
@@ -21,15 +21,6 @@ function nativeFailure(code: string, message: string, nativeText: string) {
     retry: { sleep: async () => undefined },
   });
   return { client, sent: () => sent };
-}
-
-async function failureOf(p: Promise<unknown>): Promise<ApiFailure> {
-  const e: unknown = await p.then(
-    () => new Error('expected a failure'),
-    (error: unknown) => error,
-  );
-  if (!isApiFailure(e)) throw e;
-  return e;
 }
 
 const PIN_REJECTED = 'Hostname api.example.test not verified:\n    certificate: sha256/AAAA=\n    DN: CN=api.example.test';

@@ -1,7 +1,7 @@
-import { type ApiFailure, isApiFailure } from '../apiFailure';
 import { createApiClient } from '../apiClient';
 import { createCertPins } from '../certPins';
 import { type Step, scriptedAdapter } from '../testing/scriptedAdapter';
+import { failureOf } from '../testing/failureOf';
 
 function get(step: Step) {
   const script = scriptedAdapter([step]);
@@ -13,15 +13,6 @@ function get(step: Step) {
     retry: { sleep: async () => undefined },
   });
   return client.get('/x');
-}
-
-async function failureOf(p: Promise<unknown>): Promise<ApiFailure> {
-  const e: unknown = await p.then(
-    () => new Error('expected a failure'),
-    (error: unknown) => error,
-  );
-  if (!isApiFailure(e)) throw e;
-  return e;
 }
 
 describe('response bodies', () => {

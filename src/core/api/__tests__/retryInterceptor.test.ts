@@ -1,8 +1,9 @@
-import { type ApiFailure, isApiFailure } from '../apiFailure';
+import { type ApiFailure } from '../apiFailure';
 import { createApiClient } from '../apiClient';
 import { createCertPins } from '../certPins';
 import { backoff, isRetriable } from '../retryInterceptor';
 import { type Step, scriptedAdapter } from '../testing/scriptedAdapter';
+import { failureOf } from '../testing/failureOf';
 
 const CONNECT_TIMEOUT: Step = { error: { code: 'ETIMEDOUT', message: 'connect ETIMEDOUT', syscall: 'connect' } };
 const RECEIVE_TIMEOUT: Step = { error: { code: 'ECONNABORTED', message: 'timeout of 8000ms exceeded' } };
@@ -21,16 +22,6 @@ function setup(steps: Step[]) {
     retry: { sleep, random: () => 0.5 },
   });
   return { client, sent: script.sent, sleep, readAccess };
-}
-
-async function failureOf(p: Promise<unknown>): Promise<ApiFailure> {
-  try {
-    await p;
-  } catch (e) {
-    if (isApiFailure(e)) return e;
-    throw e;
-  }
-  throw new Error('expected a failure');
 }
 
 describe('resend of a failed GET', () => {

@@ -2,7 +2,7 @@ import { AsyncValue } from '@/core/async/asyncValue';
 import { container } from '@/core/di/container';
 import { Comment } from '@/data/models/comment';
 import { type JsonObject } from '@/data/models/json';
-import { deferred, flush, type Deferred } from '@/data/repositories/paging/testing/deferred';
+import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 
 import { bumpCommentVote } from '../bumpVote';
 import { commentsRepositoryProvider } from '../commentsRepositoryProvider';

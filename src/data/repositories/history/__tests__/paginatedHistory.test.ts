@@ -3,7 +3,7 @@ import { authControllerProvider } from '@/core/auth/authController';
 import { AsyncValue } from '@/core/async/asyncValue';
 import { container } from '@/core/di/container';
 import { startMockApi, type MockApi } from '@/data/repositories/courses/testing/mockApi';
-import { flush } from '@/data/repositories/paging/testing/deferred';
+import { flush } from '@/core/testing/deferred';
 import { authStates, fakeAuth } from '@/data/repositories/paging/testing/fakeAuth';
 
 import { HistoryRepository } from '../historyRepository';

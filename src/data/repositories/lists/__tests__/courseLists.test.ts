@@ -5,7 +5,7 @@ import { type Course } from '@/data/models/course';
 import { CoursesRepository } from '@/data/repositories/courses/coursesRepository';
 import { coursesRepositoryProvider } from '@/data/repositories/courses/coursesRepositoryProvider';
 import { startMockApi, type MockApi } from '@/data/repositories/courses/testing/mockApi';
-import { flush } from '@/data/repositories/paging/testing/deferred';
+import { flush } from '@/core/testing/deferred';
 import { TopicsRepository } from '@/data/repositories/topics/topicsRepository';
 import { topicsRepositoryProvider } from '@/data/repositories/topics/topicsRepositoryProvider';
 

@@ -2,7 +2,7 @@ import { type StoreApi } from 'zustand/vanilla';
 
 import { AsyncValue } from '@/core/async/asyncValue';
 import { TLNotification } from '@/data/models/notification';
-import { deferred, flush, type Deferred } from '@/data/repositories/paging/testing/deferred';
+import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 
 import { createInboxController, type InboxControllerState } from '../inboxController';
 import { type InboxState } from '../inboxState';

@@ -3,7 +3,7 @@ import { AsyncValue } from '@/core/async/asyncValue';
 import { createPagedFamily } from '../pagedFamily';
 import { startPagedList, type PagedListSpec } from '../pagedList';
 import { PagedState } from '../pagedState';
-import { deferred, flush, type Deferred } from '../testing/deferred';
+import { deferred, flush, type Deferred } from '@/core/testing/deferred';
 
 const PAGE = 3;
 

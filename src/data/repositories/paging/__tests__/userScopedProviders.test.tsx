@@ -30,7 +30,7 @@ import { type CourseVoteRepository } from '@/data/repositories/votes/courseVoteR
 import { courseVoteRepositoryProvider } from '@/data/repositories/votes/courseVoteRepositoryProvider';
 import { myCourseVoteProvider } from '@/data/repositories/votes/voteProviders';
 
-import { deferred, flush } from '../testing/deferred';
+import { deferred, flush } from '@/core/testing/deferred';
 import { authStates, fakeAuth } from '../testing/fakeAuth';
 import { currentUserScope, useUserScope, type UserScope } from '../userScope';
 
