@@ -4,7 +4,7 @@ import { registerUserScoped } from '@/core/auth/signOutRegistry';
 import { provider, read, type Container } from '@/core/di/container';
 import { type HistoryEntry } from '@/data/models/historyEntry';
 import { createPagedFamily, type PagedFamily } from '@/data/repositories/paging/pagedFamily';
-import { type PagedListSpec, type PagedListState } from '@/data/repositories/paging/pagedList';
+import { type PagedListSpec, type PagedListState, signedOutPagedList } from '@/data/repositories/paging/pagedList';
 import { PagedState } from '@/data/repositories/paging/pagedState';
 import { currentUserScope, scopeKey, type UserScope } from '@/data/repositories/paging/userScope';
 
@@ -22,18 +22,12 @@ export const PaginatedHistoryState = {
 /** The history screen's controller: its value, `loadMore` and `refresh`. */
 export type PaginatedHistoryController = PagedListState<HistoryEntry>;
 
-/**
- * Nobody has a history to page through: the list starts with nothing more to load and never
- * sends a request, which would go out without a token.
- */
-const NOBODY_STATE: PaginatedHistoryState = PaginatedHistoryState.initial().copyWith({ hasMore: false });
-
 function specFor(c: Container, scope: UserScope): PagedListSpec<HistoryEntry> {
   switch (scope.kind) {
     case 'user':
       return { pageSize: HISTORY_PAGE_SIZE, fetchPage: (page) => c.read(historyRepositoryProvider).getUserHistory({ page }) };
     case 'nobody':
-      return { pageSize: HISTORY_PAGE_SIZE, startWith: NOBODY_STATE, fetchPage: () => Promise.resolve([]) };
+      return signedOutPagedList(HISTORY_PAGE_SIZE);
     case 'failed':
       return { pageSize: HISTORY_PAGE_SIZE, fetchPage: () => Promise.reject(scope.error) };
   }

@@ -3,8 +3,8 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import { AsyncValue } from '@/core/async/asyncValue';
 import { type Container } from '@/core/di/container';
 import { type TLNotification } from '@/data/models/notification';
-import { createPagedListStore } from '@/data/repositories/paging/pagedList';
-import { PagedState } from '@/data/repositories/paging/pagedState';
+import { createPagedListStore, signedOutPagedList } from '@/data/repositories/paging/pagedList';
+import { type PagedState } from '@/data/repositories/paging/pagedState';
 import { scopeKey, type UserScope } from '@/data/repositories/paging/userScope';
 
 import { clearChange, markAllReadChange, removeChange, setReadChange, type InboxChange, type InboxRows } from './inboxChanges';
@@ -36,18 +36,19 @@ export interface InboxDeps {
 
 export function createInboxController(deps: InboxDeps): StoreApi<InboxControllerState> {
   let total = 0;
-  const rows = createPagedListStore<TLNotification>({
-    pageSize: INBOX_PAGE_SIZE,
-    fetchPage: async (page) => {
-      // Signed out there is no inbox to ask for: a request could only fail without a token.
-      if (!deps.signedIn) return [];
-      const answer = await deps.repository().getList(page);
-      // Every answer carries the service's current count, so the latest one to arrive is kept.
-      total = answer.total;
-      return answer.items;
-    },
-    ...(deps.signedIn ? {} : { startWith: PagedState.initial<TLNotification>().copyWith({ hasMore: false }) }),
-  });
+  const rows = createPagedListStore<TLNotification>(
+    deps.signedIn
+      ? {
+          pageSize: INBOX_PAGE_SIZE,
+          fetchPage: async (page) => {
+            const answer = await deps.repository().getList(page);
+            // Every answer carries the service's current count, so the latest one to arrive is kept.
+            total = answer.total;
+            return answer.items;
+          },
+        }
+      : signedOutPagedList<TLNotification>(INBOX_PAGE_SIZE),
+  );
 
   const compose = (value: AsyncValue<PagedState<TLNotification>>): AsyncValue<InboxState> => {
     const data = AsyncValue.valueOf(value);

@@ -14,6 +14,14 @@ export interface PagedListSpec<T> {
   readonly startWith?: PagedState<T>;
 }
 
+/**
+ * A list that nobody signed in may read: it starts with nothing more to load and never sends a
+ * request, which would go out without a token; a refresh gives the empty first page.
+ */
+export function signedOutPagedList<T>(pageSize: number): PagedListSpec<T> {
+  return { pageSize, startWith: PagedState.initial<T>().copyWith({ hasMore: false }), fetchPage: () => Promise.resolve([]) };
+}
+
 export interface PagedListState<T> {
   readonly value: AsyncValue<PagedState<T>>;
   /**
