@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { PlayArgs } from '@/features/player/PlayArgs';
+import { PlayArgs } from '@/core/routing/PlayArgs';
 import { PlayerScreen } from '@/features/player/PlayerScreen';
 
 export default function PlayRoute() {

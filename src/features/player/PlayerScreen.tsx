@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
 
-import type { PlayArgsFields } from './PlayArgs';
+import type { PlayArgsFields } from '@/core/routing/PlayArgs';
 
 export function PlayerScreen(props: PlayArgsFields) {
   return <PlaceholderScreen route="/play" args={{ ...props }} />;

@@ -1,4 +1,5 @@
-/** The arguments of the player route, and their one codec. */
+/** The arguments of the player route, their one codec, and the one way to open the player. */
+import { router } from 'expo-router';
 
 export interface PlayArgsFields {
   readonly url: string;
@@ -97,4 +98,9 @@ export class PlayArgs implements PlayArgsFields {
       startAt: Math.max(0, optInt(map.startAt) ?? 0),
     });
   }
+}
+
+/** Opens the player with these arguments as route parameters. */
+export function pushPlay(args: PlayArgs): void {
+  router.push({ pathname: '/play', params: args.toParams() });
 }

@@ -1,4 +1,8 @@
-import { PlayArgs } from '../PlayArgs';
+import { router } from 'expo-router';
+
+import { PlayArgs, pushPlay } from '../PlayArgs';
+
+jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 
 const full = new PlayArgs({
   url: 'https://media.example/l1.mp4',
@@ -48,5 +52,18 @@ describe('PlayArgs', () => {
     const args = PlayArgs.fromExtra({ ...full.toExtra(), courseId: null });
     expect(args.courseId).toBeUndefined();
     expect(args.lessonNumber).toBe(3);
+  });
+});
+
+describe('pushPlay', () => {
+  it.each([
+    ['every field', full, full.toParams()],
+    ['only the required fields', new PlayArgs({ url: 'u', title: 't', startAt: 0 }), { url: 'u', title: 't' }],
+  ])('pushes the player route with %s as text parameters', (_name, args, params) => {
+    jest.mocked(router.push).mockClear();
+    pushPlay(args);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    expect(router.push).toHaveBeenCalledWith({ pathname: '/play', params });
+    expect(PlayArgs.fromExtra(params)).toEqual(args);
   });
 });
