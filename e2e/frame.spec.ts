@@ -1,26 +1,15 @@
 import { mkdirSync } from 'node:fs';
 
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-/** The element of a test id on the page shown: pages of other tabs stay mounted beneath it,
- *  marked aria-hidden, so they are left out. */
-const shown = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"]:not([aria-hidden="true"] *)`);
+import { expect, onboardingDone, storedLocale, test } from './support/fixtures';
+import { pathOf, shown, tabButton } from './support/page';
 
 const routeLabel = (page: Page) => shown(page, 'placeholder-route');
 
-const pathOf = (page: Page) => new URL(page.url()).pathname;
-
-/** A destination of the bottom bar by its accessible name (Paper's bar gives its items the role
- *  "tab" on web and Android, "button" on iOS). */
-const tabButton = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
-
-/** Marks onboarding done the way the app stores it (AsyncStorage on web is localStorage), then
- *  loads `path` afresh. */
+/** Marks onboarding done, then loads `path` afresh. */
 async function withOnboardingDone(page: Page, path: string): Promise<void> {
-  await page.goto('/onboarding');
-  await page.evaluate(() => localStorage.setItem('tl.prefs.onboarding_done', 'true'));
+  await onboardingDone(page);
   await page.goto(path);
 }
 
@@ -81,11 +70,8 @@ test('the shell in light and dark', async ({ page }) => {
 
 test('a stored Urdu choice loads its texts and mirrors the shell', async ({ page }) => {
   mkdirSync('.tmp/screenshots', { recursive: true });
-  await page.goto('/onboarding');
-  await page.evaluate(() => {
-    localStorage.setItem('tl.prefs.onboarding_done', 'true');
-    localStorage.setItem('tl.prefs.locale', 'ur');
-  });
+  await onboardingDone(page);
+  await storedLocale(page, 'ur');
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await page.goto('/');

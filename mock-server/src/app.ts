@@ -10,7 +10,8 @@ import { routeModules } from './routes';
 import { registerCdn } from './site/cdn';
 import { registerSitePages } from './site/pages';
 import { createWebApp } from './site/webApp';
-import { createState, resetState, type MockState } from './state';
+import { StateScopes, SCOPE_HEADER, scopeTagOf } from './scopes';
+import { type MockState } from './state';
 import { testApi } from './testApi';
 
 export const API_BASE = '/api/v3';
@@ -29,10 +30,13 @@ export interface MockServerOptions {
 
 export interface MockServer {
   app: Hono<MockEnv>;
+  /** The state of the scope being served: the shared state outside a request. */
   state: MockState;
+  /** The shared state and each scope tag's own. */
+  scopes: StateScopes;
   auth: AuthHelpers;
   urls: MockUrls;
-  /** Back to the seed: data, tokens, faults and the request log. */
+  /** Back to the seed: data, tokens, faults and the request log, of every scope. */
   reset(): void;
   /** Changes the origins that absolute addresses use (startMockServer calls it once the port is known). */
   setOrigin(origin: string, siteOrigin?: string): void;
@@ -50,7 +54,8 @@ function allowedOrigin(origin: string): string | null {
 }
 
 export function createMockServer(options: MockServerOptions = {}): MockServer {
-  const state = createState();
+  const scopes = new StateScopes();
+  const state = scopes.view();
   const origins = { origin: '', siteOrigin: '' };
   const setOrigin = (origin: string, siteOrigin?: string) => {
     origins.origin = origin.replace(/\/+$/, '');
@@ -76,16 +81,19 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     () => state.tokens,
     () => state.data.users,
   );
-  const reset = () => resetState(state);
+  const reset = () => scopes.resetAll();
 
   const app = new Hono<MockEnv>();
+
+  // Everything below serves the scope the request is tagged with.
+  app.use('*', (c, next) => scopes.run(scopeTagOf(c), next));
 
   app.use(
     '*',
     cors({
       origin: (origin) => allowedOrigin(origin),
       allowMethods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-      allowHeaders: ['Authorization', 'Content-Type', 'Accept'],
+      allowHeaders: ['Authorization', 'Content-Type', 'Accept', SCOPE_HEADER],
       exposeHeaders: ['x-total-count'],
       credentials: true,
     }),
@@ -106,7 +114,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   const applyFaults = faultMiddleware(() => state.faults);
   app.use('*', async (c, next) => (observed(c.req.path) ? applyFaults(c, next) : next()));
 
-  app.route('/__test', testApi(() => state, reset, auth));
+  app.route('/__test', testApi(() => state, scopes, auth));
 
   const ctx: MockContext = { state, auth, urls, root: app };
   // Routes are registered in the order of routes/index.ts; see the order rule there.
@@ -137,5 +145,5 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
     return c.json({ message: `Mock server error: ${err.message}` }, 500);
   });
 
-  return { app, state, auth, urls, reset, setOrigin };
+  return { app, state, scopes, auth, urls, reset, setOrigin };
 }

@@ -2,12 +2,16 @@ import { Hono } from 'hono';
 
 import { type AuthHelpers } from './auth';
 import { pathMatcher, type FaultSpec } from './faults';
+import { type StateScopes } from './scopes';
 import { type MockState } from './state';
 
 /**
- * Test-only endpoints under /__test (never logged, never faulted):
+ * Test-only endpoints under /__test (never logged, never faulted). Each acts on the scope the
+ * request is tagged with (header x-tl-scope, or "tl-scope/<tag>" in the user agent), else on the
+ * shared state:
  *   GET    /__test/health          {"ok":true}
  *   POST   /__test/reset           back to the seed (data, tokens, faults, log)
+ *   DELETE /__test/scope           forget the scope's state (untagged: reset the shared state)
  *   POST   /__test/faults          add one rule or a list of rules (see FaultSpec); answers them with ids
  *   GET    /__test/faults          the rules in force
  *   DELETE /__test/faults          remove all rules; DELETE /__test/faults/:id removes one
@@ -15,13 +19,17 @@ import { type MockState } from './state';
  *   DELETE /__test/requests        clear the log
  *   POST   /__test/token           {"email"} or {"userId"}: tokens for a seeded user without signing in
  */
-export function testApi(state: () => MockState, reset: () => void, auth: AuthHelpers): Hono {
+export function testApi(state: () => MockState, scopes: StateScopes, auth: AuthHelpers): Hono {
   const t = new Hono();
 
   t.get('/health', (c) => c.json({ ok: true }));
 
   t.post('/reset', (c) => {
-    reset();
+    scopes.resetCurrent();
+    return c.json({ ok: true });
+  });
+  t.delete('/scope', (c) => {
+    scopes.dropCurrent();
     return c.json({ ok: true });
   });
 
