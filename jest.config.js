@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo',
   cacheDirectory: '<rootDir>/.tmp/jest',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/dist/'],

@@ -11,6 +11,9 @@ import { useProviderStore } from '@/core/di/useProviderStore';
 import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { useIsRtl } from '@/i18n';
+import { TLBarHost } from '@/ui/widgets/bars';
+import { TLDialogHost } from '@/ui/widgets/dialog';
+import { TLSheetHost } from '@/ui/widgets/sheet';
 
 import { FirstRouteShown } from './firstRouteShown';
 import { GatedPage, RedirectGate } from './RedirectGate';
@@ -53,6 +56,9 @@ export function TLApp() {
             <RedirectGate />
             <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />
           </FirstRouteShown.Provider>
+          <TLBarHost />
+          <TLDialogHost />
+          <TLSheetHost />
         </View>
       </ThemeProvider>
     </PaperProvider>

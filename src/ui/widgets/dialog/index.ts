@@ -1,0 +1,2 @@
+export { confirmDialog, type ConfirmOptions } from './confirmDialog';
+export { TLDialogHost } from './TLDialogHost';

@@ -1,0 +1,2 @@
+export { openSheet, type SheetRender } from './openSheet';
+export { TLSheetHost } from './TLSheetHost';
