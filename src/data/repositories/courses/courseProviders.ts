@@ -4,6 +4,7 @@ import { read } from '@/core/di/container';
 
 import { coursesRepositoryProvider } from './coursesRepositoryProvider';
 import { catalogKeys } from './queryKeys';
+import { currentViewer, sameViewer, type Viewer, viewerChanged } from './viewer';
 
 /** One course and what its page shows below it. The repository is read at fetch time, so a test's override applies. */
 const repository = () => read(coursesRepositoryProvider);
@@ -11,8 +12,16 @@ const repository = () => read(coursesRepositoryProvider);
 export const courseDetailProvider = (slug: string) =>
   queryOptions({ queryKey: catalogKeys.courseDetail(slug), queryFn: () => repository().getBySlug(slug) });
 
-export const courseLessonsProvider = (courseId: number) =>
-  queryOptions({ queryKey: catalogKeys.courseLessons(courseId), queryFn: () => repository().getLessons(courseId) });
+/** A view passes `useViewer()`. */
+export const courseLessonsProvider = (courseId: number, viewer: Viewer = currentViewer()) =>
+  queryOptions({
+    queryKey: catalogKeys.courseLessons(courseId, viewer),
+    queryFn: () => {
+      // The answer would be another viewer's, filed under this one's key.
+      if (!sameViewer(viewer, currentViewer())) return Promise.reject(viewerChanged());
+      return repository().getLessons(courseId);
+    },
+  });
 
 export const courseBooksProvider = (courseId: number) =>
   queryOptions({ queryKey: catalogKeys.courseBooks(courseId), queryFn: () => repository().getBooks(courseId) });

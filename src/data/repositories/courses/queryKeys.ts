@@ -1,17 +1,21 @@
 import { scopeKey, type UserScope } from '@/data/repositories/paging/userScope';
 
 import { type SearchQuery } from './searchQuery';
+import { type Viewer } from './viewer';
 
 /**
  * The query keys of the catalog, built only here. Everything a course page shows under the course
  * shares the prefix `courseExtras(id)`, so its refresh can invalidate them in one call.
- * Categories and sources carry the viewer's `subscribed` flag, so their keys name the viewer.
+ * Categories and sources carry the viewer's `subscribed` flag, so their keys name the viewer; a
+ * lesson list's locks and media addresses depend on the account and its subscription, so its key
+ * names both.
  */
 export const catalogKeys = {
   all: ['catalog'] as const,
   courseDetail: (slug: string) => ['catalog', 'course', slug] as const,
   courseExtras: (courseId: number) => ['catalog', 'courseExtras', courseId] as const,
-  courseLessons: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'lessons'] as const,
+  courseLessons: (courseId: number, viewer: Viewer) =>
+    [...catalogKeys.courseExtras(courseId), 'lessons', viewer.who, viewer.subDate ?? ''] as const,
   courseBooks: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'books'] as const,
   courseMaterial: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'material'] as const,
   courseArchive: (courseId: number) => [...catalogKeys.courseExtras(courseId), 'archive'] as const,

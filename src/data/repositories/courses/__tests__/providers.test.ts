@@ -2,6 +2,9 @@
 import { type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { isStateError } from '@/core/api/stateError';
+import { authControllerProvider } from '@/core/auth/authController';
+import { AuthSignedIn, type AuthState } from '@/core/auth/authState';
+import { AsyncValue } from '@/core/async/asyncValue';
 import { container } from '@/core/di/container';
 import { createQueryClient } from '@/core/query/queryClient';
 
@@ -29,6 +32,7 @@ import { coursesRepositoryProvider } from '../coursesRepositoryProvider';
 import { catalogKeys } from '../queryKeys';
 import { SearchQuery } from '../searchQuery';
 import { startMockApi, type MockApi } from '../testing/mockApi';
+import { authStates, fakeAuth, user } from '../../paging/testing/fakeAuth';
 
 let api: MockApi;
 let client: QueryClient;
@@ -137,6 +141,50 @@ describe('the course page', () => {
     expect(client.getQueryState(options.queryKey)!.fetchStatus).toBe('fetching');
     await reload;
     expect(client.getQueryData(options.queryKey)).not.toBe(first);
+  });
+});
+
+describe('the lesson list', () => {
+  const premiumLesson = () => seed().lessons.find((l) => l.premium)!;
+  const lockedOf = async (courseId: number, lessonId: number) =>
+    (await client.fetchQuery(courseLessonsProvider(courseId))).find((l) => l.id === lessonId)!.locked;
+  const signedIn = (id: number, subDate: string | null) => AsyncValue.data<AuthState>(AuthSignedIn({ ...user(id), subDate }));
+
+  it('is read again for another account and for a new subscription, and kept per viewer', async () => {
+    const auth = fakeAuth(authStates.signedOut());
+    container.override(authControllerProvider, auth);
+    const { course_id: courseId, id } = premiumLesson();
+    const lessonRequests = () => api.requests(`/course/${courseId}/lessons`).length;
+    // Seeded user 1 subscribes, user 2 does not.
+    const steps: [string, () => void, boolean, number][] = [
+      ['signed out', () => api.signOut(), true, 1],
+      ['a subscriber', () => (api.signIn(1), auth.setState({ state: signedIn(1, '2030-01-31') })), false, 2],
+      ['another account without one', () => (api.signIn(2), auth.setState({ state: signedIn(2, null) })), true, 3],
+      ['the first again, from the cache', () => (api.signIn(1), auth.setState({ state: signedIn(1, '2030-01-31') })), false, 3],
+    ];
+    for (const [, enter, locked, requests] of steps) {
+      enter();
+      expect(await lockedOf(courseId, id)).toBe(locked);
+      expect(lessonRequests()).toBe(requests);
+    }
+
+    // User 2 subscribes: the same account with a subscription date reads the list again.
+    api.server.state.data.users.find((u) => u.id === 2)!.sub_date = '2031-05-01';
+    api.signIn(2);
+    auth.setState({ state: signedIn(2, '2031-05-01') });
+    expect(await lockedOf(courseId, id)).toBe(false);
+    expect(lessonRequests()).toBe(4);
+  });
+
+  it('sends nothing for the key of a viewer who is gone', async () => {
+    const auth = fakeAuth(signedIn(1, '2030-01-31'));
+    container.override(authControllerProvider, auth);
+    const { course_id: courseId } = premiumLesson();
+    const stale = courseLessonsProvider(courseId);
+    auth.setState({ state: signedIn(2, null) });
+    await expect(client.fetchQuery(stale)).rejects.toThrow('The account changed');
+    expect(api.requests(`/course/${courseId}/lessons`)).toEqual([]);
+    expect(stale.queryKey.slice(0, 3)).toEqual([...catalogKeys.courseExtras(courseId)]);
   });
 });
 
