@@ -1,3 +1,3 @@
-import { NotFoundScreen } from '@/ui/widgets/NotFoundScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default NotFoundScreen;
+export default lazyScreen(() => import('@/ui/widgets/NotFoundScreen'), 'NotFoundScreen');

@@ -1,3 +1,3 @@
-import { BillingScreen } from '@/features/pricing/BillingScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default BillingScreen;
+export default lazyScreen(() => import('@/features/pricing/BillingScreen'), 'BillingScreen');

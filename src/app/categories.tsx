@@ -1,3 +1,3 @@
-import { AllCategoriesScreen } from '@/features/browse/AllCategoriesScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default AllCategoriesScreen;
+export default lazyScreen(() => import('@/features/browse/AllCategoriesScreen'), 'AllCategoriesScreen');

@@ -1,3 +1,3 @@
-import { ChangeEmailScreen } from '@/features/account/ChangeEmailScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default ChangeEmailScreen;
+export default lazyScreen(() => import('@/features/account/ChangeEmailScreen'), 'ChangeEmailScreen');

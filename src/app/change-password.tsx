@@ -1,3 +1,3 @@
-import { ChangePasswordScreen } from '@/features/auth/ChangePasswordScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default ChangePasswordScreen;
+export default lazyScreen(() => import('@/features/auth/ChangePasswordScreen'), 'ChangePasswordScreen');

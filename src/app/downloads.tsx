@@ -1,3 +1,3 @@
-import { DownloadsScreen } from '@/features/settings/DownloadsScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default DownloadsScreen;
+export default lazyScreen(() => import('@/features/settings/DownloadsScreen'), 'DownloadsScreen');

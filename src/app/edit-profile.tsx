@@ -1,3 +1,3 @@
-import { EditProfileScreen } from '@/features/account/EditProfileScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default EditProfileScreen;
+export default lazyScreen(() => import('@/features/account/EditProfileScreen'), 'EditProfileScreen');

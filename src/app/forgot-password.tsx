@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/features/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default ForgotPasswordScreen;
+export default lazyScreen(() => import('@/features/auth/ForgotPasswordScreen'), 'ForgotPasswordScreen');

@@ -1,3 +1,3 @@
-import { FreeCoursesScreen } from '@/features/catalog/FreeCoursesScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default FreeCoursesScreen;
+export default lazyScreen(() => import('@/features/catalog/FreeCoursesScreen'), 'FreeCoursesScreen');

@@ -1,3 +1,3 @@
-import { HistoryScreen } from '@/features/history/HistoryScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default HistoryScreen;
+export default lazyScreen(() => import('@/features/history/HistoryScreen'), 'HistoryScreen');

@@ -1,3 +1,3 @@
-import { InboxScreen } from '@/features/inbox/InboxScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default InboxScreen;
+export default lazyScreen(() => import('@/features/inbox/InboxScreen'), 'InboxScreen');

@@ -1,3 +1,3 @@
-import { LikedCoursesScreen } from '@/features/account/LikedCoursesScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default LikedCoursesScreen;
+export default lazyScreen(() => import('@/features/account/LikedCoursesScreen'), 'LikedCoursesScreen');

@@ -1,3 +1,3 @@
-import { BiometricLockScreen } from '@/features/auth/BiometricLockScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default BiometricLockScreen;
+export default lazyScreen(() => import('@/features/auth/BiometricLockScreen'), 'BiometricLockScreen');

@@ -1,3 +1,3 @@
-import { LoginScreen } from '@/features/auth/LoginScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default LoginScreen;
+export default lazyScreen(() => import('@/features/auth/LoginScreen'), 'LoginScreen');

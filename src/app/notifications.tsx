@@ -1,3 +1,3 @@
-import { PushSetupScreen } from '@/features/push/PushSetupScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default PushSetupScreen;
+export default lazyScreen(() => import('@/features/push/PushSetupScreen'), 'PushSetupScreen');

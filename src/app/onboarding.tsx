@@ -1,3 +1,3 @@
-import { OnboardingScreen } from '@/features/onboarding/OnboardingScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default OnboardingScreen;
+export default lazyScreen(() => import('@/features/onboarding/OnboardingScreen'), 'OnboardingScreen');

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { PlayArgs } from '@/core/routing/PlayArgs';
-import { PlayerScreen } from '@/features/player/PlayerScreen';
+import { lazyScreen } from '@/main/lazyScreen';
+
+const PlayerScreen = lazyScreen(() => import('@/features/player/PlayerScreen'), 'PlayerScreen');
 
 export default function PlayRoute() {
   const a = PlayArgs.fromExtra(useLocalSearchParams());

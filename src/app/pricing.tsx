@@ -1,3 +1,3 @@
-import { PricingScreen } from '@/features/pricing/PricingScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default PricingScreen;
+export default lazyScreen(() => import('@/features/pricing/PricingScreen'), 'PricingScreen');

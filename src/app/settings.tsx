@@ -1,3 +1,3 @@
-import { SettingsScreen } from '@/features/settings/SettingsScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default SettingsScreen;
+export default lazyScreen(() => import('@/features/settings/SettingsScreen'), 'SettingsScreen');

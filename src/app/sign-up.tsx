@@ -1,3 +1,3 @@
-import { SignUpScreen } from '@/features/auth/SignUpScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default SignUpScreen;
+export default lazyScreen(() => import('@/features/auth/SignUpScreen'), 'SignUpScreen');

@@ -1,3 +1,3 @@
-import { AllSourcesScreen } from '@/features/browse/AllSourcesScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default AllSourcesScreen;
+export default lazyScreen(() => import('@/features/browse/AllSourcesScreen'), 'AllSourcesScreen');

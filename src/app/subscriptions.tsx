@@ -1,3 +1,3 @@
-import { SubscriptionsScreen } from '@/features/account/SubscriptionsScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default SubscriptionsScreen;
+export default lazyScreen(() => import('@/features/account/SubscriptionsScreen'), 'SubscriptionsScreen');

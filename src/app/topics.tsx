@@ -1,3 +1,3 @@
-import { AllTopicsScreen } from '@/features/topics/AllTopicsScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default AllTopicsScreen;
+export default lazyScreen(() => import('@/features/topics/AllTopicsScreen'), 'AllTopicsScreen');

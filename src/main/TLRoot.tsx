@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockScreenHandlerProvider } from '@/core/audio/lockScreenHandler';
@@ -8,6 +7,7 @@ import { container, read } from '@/core/di/container';
 import { queryClientProvider } from '@/core/query/queryClient';
 import { TranslationProvider } from '@/i18n';
 
+import { AppGestureRoot } from './AppGestureRoot';
 import { startup } from './startup';
 
 let started: Promise<void> | null = null;
@@ -32,9 +32,9 @@ export function TLRoot({ children }: { children: React.ReactNode }) {
   return (
     <TranslationProvider>
       <QueryClientProvider client={read(queryClientProvider)}>
-        <GestureHandlerRootView style={{ flex: 1 }}>
+        <AppGestureRoot>
           <SafeAreaProvider>{children}</SafeAreaProvider>
-        </GestureHandlerRootView>
+        </AppGestureRoot>
       </QueryClientProvider>
     </TranslationProvider>
   );

@@ -1,3 +1,3 @@
-import { BookmarksScreen } from '@/features/bookmarks/BookmarksScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default BookmarksScreen;
+export default lazyScreen(() => import('@/features/bookmarks/BookmarksScreen'), 'BookmarksScreen');

@@ -1,3 +1,3 @@
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default ProfileScreen;
+export default lazyScreen(() => import('@/features/profile/ProfileScreen'), 'ProfileScreen');

@@ -1,3 +1,3 @@
-import { SearchScreen } from '@/features/search/SearchScreen';
+import { lazyScreen } from '@/main/lazyScreen';
 
-export default SearchScreen;
+export default lazyScreen(() => import('@/features/search/SearchScreen'), 'SearchScreen');

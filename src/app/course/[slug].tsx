@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { courseArgs } from '@/core/routing/routeArgs';
-import { CourseScreen } from '@/features/course/CourseScreen';
+import { lazyScreen } from '@/main/lazyScreen';
+
+const CourseScreen = lazyScreen(() => import('@/features/course/CourseScreen'), 'CourseScreen');
 
 export default function CourseRoute() {
   const { slug, lesson, t } = courseArgs(useLocalSearchParams<{ slug?: string; lesson?: string; t?: string }>());

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { detailArgs, FALLBACK_TITLES } from '@/core/routing/routeArgs';
-import { SourceDetailScreen } from '@/features/browse/SourceDetailScreen';
+import { lazyScreen } from '@/main/lazyScreen';
+
+const SourceDetailScreen = lazyScreen(() => import('@/features/browse/SourceDetailScreen'), 'SourceDetailScreen');
 
 export default function SourceDetailScreenRoute() {
   const { id, title } = detailArgs(useLocalSearchParams<{ id?: string; title?: string }>(), FALLBACK_TITLES.source);

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { detailArgs, FALLBACK_TITLES } from '@/core/routing/routeArgs';
-import { TopicDetailScreen } from '@/features/topics/TopicDetailScreen';
+import { lazyScreen } from '@/main/lazyScreen';
+
+const TopicDetailScreen = lazyScreen(() => import('@/features/topics/TopicDetailScreen'), 'TopicDetailScreen');
 
 export default function TopicDetailScreenRoute() {
   const { id, title } = detailArgs(useLocalSearchParams<{ id?: string; title?: string }>(), FALLBACK_TITLES.topic);
