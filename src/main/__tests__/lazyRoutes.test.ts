@@ -3,7 +3,7 @@ import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { projectRoot, staticClosure, webPackagesOf } from './staticImports';
+import { projectRoot, staticClosure, webPackagesOf } from '../../../jest/staticImports';
 
 const app = path.join(projectRoot, 'src/app');
 const rel = (f: string) => path.relative(projectRoot, f);
