@@ -1,4 +1,5 @@
 import { type Rng } from './prng';
+import { PREVIEW_LESSONS } from './catalog/lessons';
 import { type SeedCourse } from './catalog';
 
 /**
@@ -38,7 +39,14 @@ export function serviceTime(ms: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ');
 }
 
-/** The demo user (1) has more than one page of history (24 a page) and some saved courses; user 3 a little of both. */
+/** A course id that no seeded course has: a history row of a course the catalog no longer holds. */
+export const VANISHED_COURSE_ID = 9999;
+
+/**
+ * The demo user (1) has more than one page of history (24 a page), finished courses among them, and
+ * some saved courses; user 3 a little of both. The free user (2) has two awkward rows: a locked
+ * lesson of a paid course, and a course that no longer exists.
+ */
 export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibrary {
   const history: SeedHistoryRow[] = [];
   const bookmarks: SeedBookmark[] = [];
@@ -57,6 +65,25 @@ export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibra
   };
   courses.slice(0, 30).forEach((course, i) => addHistory(1, course, i));
   courses.slice(10, 14).forEach((course, i) => addHistory(3, course, i));
+  const paid = courses.find((course) => course.paid && course.lessons_count > PREVIEW_LESSONS);
+  if (paid) {
+    history.push({
+      id: history.length + 1,
+      userId: 2,
+      course_id: paid.id,
+      current_track: PREVIEW_LESSONS + 1,
+      current_seek: 42,
+      created_at: serviceTime(start),
+    });
+  }
+  history.push({
+    id: history.length + 1,
+    userId: 2,
+    course_id: VANISHED_COURSE_ID,
+    current_track: 1,
+    current_seek: 0,
+    created_at: serviceTime(start - 3_600_000),
+  });
 
   const addBookmark = (userId: number, course: SeedCourse) =>
     bookmarks.push({ id: 500 + bookmarks.length + 1, userId, courseId: course.id, current_track: 1, current_seek: 0 });

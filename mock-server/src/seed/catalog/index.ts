@@ -4,6 +4,7 @@ import { seedAttachments } from './attachments';
 import { seedCourses } from './courses';
 import { seedCategories, seedSources, seedTopics } from './groupings';
 import { seedLessons } from './lessons';
+import { seedFreshReleases } from './releases';
 import { type SeedCatalog, type SeedCourseVote } from './types';
 
 export type * from './types';
@@ -24,6 +25,7 @@ export function seedCatalog(): SeedCatalog {
   const sources = seedSources(rngFor('catalog:sources'));
   const courses = seedCourses(rngFor('catalog:courses'), categories, sources);
   const lessons = seedLessons(rngFor('catalog:lessons'), courses);
+  seedFreshReleases(courses);
   const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
   const topics = seedTopics(courses);
   return {
