@@ -1,0 +1,33 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/** A 3-px bar filled from the start edge to `value` (0 to 1). */
+export function ThinProgressBar({
+  value,
+  color,
+  trackColor,
+  style,
+  testID,
+}: {
+  value: number;
+  color: string;
+  trackColor: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const fraction = Math.min(1, Math.max(0, value));
+  return (
+    <View
+      style={[styles.track, { backgroundColor: trackColor }, style]}
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+    >
+      <View style={[styles.fill, { backgroundColor: color, width: `${fraction * 100}%` }]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { height: 3, overflow: 'hidden', flexDirection: 'row' },
+  fill: { height: 3 },
+});
