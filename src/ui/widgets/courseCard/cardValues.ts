@@ -1,6 +1,7 @@
 import { parseServiceTime } from '@/core/format/serviceTime';
 import { type Course } from '@/data/models/course';
 import { type HistoryEntry } from '@/data/models/historyEntry';
+import { historyEntryOf } from '@/data/repositories/history/wholeHistory';
 import { fixedEnglish } from '@/i18n/fixedEnglish';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,7 +38,7 @@ export function isFresh(releaseDate: string, now: Date): boolean {
  */
 export function courseProgress(history: readonly HistoryEntry[], course: Pick<Course, 'id' | 'lessonsCount'>): number | undefined {
   if (course.lessonsCount <= 0) return undefined;
-  const entry = history.find((e) => e.courseId === course.id);
+  const entry = historyEntryOf(history, course.id);
   if (entry === undefined) return undefined;
   return Math.min(1, Math.max(0, entry.currentTrack / course.lessonsCount));
 }
