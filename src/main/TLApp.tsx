@@ -20,6 +20,7 @@ import { GatedPage, RedirectGate } from './RedirectGate';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useRedirect } from './useRedirect';
 import { useScreenViews } from './useScreenViews';
+import { useSessionExpiredBar } from './useSessionExpiredBar';
 
 /** The application view: theme from the preferences, the root stack behind the redirect. */
 export function TLApp() {
@@ -46,6 +47,7 @@ export function TLApp() {
   }, [started]);
   useIncomingLinks(started);
   useScreenViews();
+  useSessionExpiredBar();
 
   return (
     <PaperProvider theme={theme}>

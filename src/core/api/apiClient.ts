@@ -11,6 +11,7 @@ import { pinGuardAdapter } from './pinGuardAdapter';
 import { isPinnedHttpInstalled } from './pinnedHttp';
 import { RetryInterceptor, type RetryDeps } from './retryInterceptor';
 import { toApiFailure } from './toApiFailure';
+import { reportRefusedToken } from './tokenRefused';
 
 export const API_BASE_PATH = '/api/v3';
 export const RETRY_LIMIT = 3;
@@ -62,6 +63,8 @@ export function createApiClient(options: ApiClientOptions): AxiosInstance {
   client.interceptors.request.use(new AuthInterceptor(options.tokenStorage).onRequest);
   client.interceptors.response.use(undefined, (e: unknown) => Promise.reject(toApiFailure(e)));
   client.interceptors.response.use(undefined, retry.onError);
+  // After the resend: a 401 is never resent, and a resent request that ends in one counts too.
+  client.interceptors.response.use(undefined, reportRefusedToken);
   return client;
 }
 

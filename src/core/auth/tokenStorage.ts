@@ -19,29 +19,48 @@ export interface TokenStorage {
 }
 
 export class SecureTokenStorage implements TokenStorage {
+  /**
+   * Set by `clear` and lifted by the next `writeTokens`: a key whose delete failed stays on the
+   * device, but it no longer signs anyone in, nor goes out with a request, in this process.
+   */
+  private cleared = false;
+
   constructor(private readonly store: SecureKeyValue) {}
 
-  readAccess(): Promise<string | null> {
+  async readAccess(): Promise<string | null> {
+    if (this.cleared) return null;
     return this.store.getItem(TOKEN_KEYS.access);
   }
 
   async writeTokens(access: string, refresh?: string | null): Promise<void> {
     await this.store.setItem(TOKEN_KEYS.access, access);
+    this.cleared = false;
     if (refresh != null) await this.store.setItem(TOKEN_KEYS.refresh, refresh);
   }
 
-  readCachedUserJson(): Promise<string | null> {
+  async readCachedUserJson(): Promise<string | null> {
+    if (this.cleared) return null;
     return this.store.getItem(TOKEN_KEYS.cachedUser);
   }
 
-  writeCachedUserJson(json: string): Promise<void> {
-    return this.store.setItem(TOKEN_KEYS.cachedUser, json);
+  async writeCachedUserJson(json: string): Promise<void> {
+    // A late answer of the signed-out user's request must not put that user back.
+    if (this.cleared) return;
+    await this.store.setItem(TOKEN_KEYS.cachedUser, json);
   }
 
+  /** Deletes every key, also after one delete failed; then rejects with the first failure. */
   async clear(): Promise<void> {
-    await this.store.deleteItem(TOKEN_KEYS.access);
-    await this.store.deleteItem(TOKEN_KEYS.refresh);
-    await this.store.deleteItem(TOKEN_KEYS.cachedUser);
+    this.cleared = true;
+    let first: { error: unknown } | undefined;
+    for (const key of [TOKEN_KEYS.access, TOKEN_KEYS.refresh, TOKEN_KEYS.cachedUser]) {
+      try {
+        await this.store.deleteItem(key);
+      } catch (error) {
+        first ??= { error };
+      }
+    }
+    if (first) throw first.error;
   }
 }
 

@@ -22,6 +22,12 @@ export class Container {
     return this.values.get(p) as T;
   }
 
+  /** The value in use (an override or a built one), without building it. */
+  peek<T>(p: Provider<T>): T | undefined {
+    if (this.overrides.has(p)) return this.overrides.get(p) as T;
+    return this.values.get(p) as T | undefined;
+  }
+
   override<T>(p: Provider<T>, value: T): void {
     this.overrides.set(p, value);
   }

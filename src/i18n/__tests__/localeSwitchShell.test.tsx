@@ -35,6 +35,7 @@ beforeEach(() => {
       signUp: jest.fn(),
       signOut: jest.fn(),
       refresh: jest.fn(),
+      expireSession: jest.fn(),
     })),
   );
   jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);

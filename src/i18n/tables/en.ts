@@ -206,6 +206,7 @@ export const en = {
     continueWithGoogle: 'Continue with Google',
     orDivider: 'or',
     googleSignInFailed: 'Google sign-in failed: {error}',
+    sessionExpired: 'Session expired',
   },
   validation: {
     required: 'Required',

@@ -354,6 +354,7 @@ export default defineLocaleTable({
     continueWithGoogle: 'Google से जारी रखें',
     orDivider: 'या',
     googleSignInFailed: 'Google साइन इन विफल: {error}',
+    sessionExpired: 'सत्र समाप्त हो गया',
   },
   validation: {
     required: 'ज़रूरी है',

@@ -355,6 +355,7 @@ export default defineLocaleTable({
     continueWithGoogle: 'Google کے ساتھ جاری رکھیں',
     orDivider: 'یا',
     googleSignInFailed: 'Google سائن ان ناکام: {error}',
+    sessionExpired: 'سیشن ختم ہو گیا',
   },
   validation: {
     required: 'ضروری ہے',

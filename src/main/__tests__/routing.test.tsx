@@ -44,6 +44,7 @@ function fakeAuthController(): StoreApi<AuthControllerState> {
     signUp: jest.fn(),
     signOut: jest.fn(),
     refresh: jest.fn(),
+    expireSession: jest.fn(),
   }));
 }
 

@@ -27,6 +27,40 @@ describe('TokenStorage', () => {
     expect(store.values.size).toBe(0);
   });
 
+  test.each([
+    ['the access token', TOKEN_KEYS.access],
+    ['the refresh token', TOKEN_KEYS.refresh],
+    ['the cached user', TOKEN_KEYS.cachedUser],
+  ])('clear goes on when deleting %s fails, then reports that failure', async (_what, failing) => {
+    const store = new MemoryKeyValue({ [TOKEN_KEYS.access]: 'a', [TOKEN_KEYS.refresh]: 'r', [TOKEN_KEYS.cachedUser]: '{}' });
+    const remove = store.deleteItem.bind(store);
+    jest.spyOn(store, 'deleteItem').mockImplementation((key) => (key === failing ? Promise.reject(new Error(`cannot delete ${key}`)) : remove(key)));
+    const tokens = new SecureTokenStorage(store);
+    await expect(tokens.clear()).rejects.toThrow(`cannot delete ${failing}`);
+    expect([...store.values.keys()]).toEqual([failing]);
+    // What could not be deleted no longer counts in this process.
+    expect([await tokens.readAccess(), await tokens.readCachedUserJson()]).toEqual([null, null]);
+  });
+
+  test('clear reports the first of several failures', async () => {
+    const store = new MemoryKeyValue({ [TOKEN_KEYS.access]: 'a', [TOKEN_KEYS.refresh]: 'r' });
+    jest.spyOn(store, 'deleteItem').mockImplementation((key) => Promise.reject(new Error(`cannot delete ${key}`)));
+    await expect(new SecureTokenStorage(store).clear()).rejects.toThrow(`cannot delete ${TOKEN_KEYS.access}`);
+  });
+
+  test('after a failed clear, only a new sign-in’s token is read again, and no late user is cached', async () => {
+    const store = new MemoryKeyValue({ [TOKEN_KEYS.access]: 'old' });
+    jest.spyOn(store, 'deleteItem').mockRejectedValue(new Error('keystore locked'));
+    const tokens = new SecureTokenStorage(store);
+    await tokens.clear().catch(() => undefined);
+    await tokens.writeCachedUserJson('{"id":1}');
+    expect(store.values.has(TOKEN_KEYS.cachedUser)).toBe(false);
+    await tokens.writeTokens('new');
+    expect(await tokens.readAccess()).toBe('new');
+    await tokens.writeCachedUserJson('{"id":2}');
+    expect(await tokens.readCachedUserJson()).toBe('{"id":2}');
+  });
+
   test('a failure of the store reaches the caller', async () => {
     const store = new MemoryKeyValue();
     jest.spyOn(store, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));

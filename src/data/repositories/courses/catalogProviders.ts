@@ -1,6 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 
 import { read } from '@/core/di/container';
+import { forgetQueriesOnSignOut } from '@/data/repositories/paging/forgetOnSignOut';
 import { currentUserScope, type UserScope } from '@/data/repositories/paging/userScope';
 
 import { coursesRepositoryProvider } from './coursesRepositoryProvider';
@@ -42,3 +43,6 @@ export const searchResultsProvider = (query: SearchQuery) =>
     queryKey: catalogKeys.searchResults(query),
     queryFn: () => repository().search(query.text, query.freeOnly),
   });
+
+// Signed-out and signed-in keys differ, so a user's keys would otherwise outlive the sign-out.
+forgetQueriesOnSignOut(...catalogKeys.viewerNamed);

@@ -28,6 +28,13 @@ export const catalogKeys = {
   popularCategories: (viewer: UserScope) => ['catalog', 'categories', 'popular', scopeKey(viewer)] as const,
   lastAddedCourses: () => ['catalog', 'courses', 'lastAdded'] as const,
   popularCourses: () => ['catalog', 'courses', 'popular'] as const,
+  /** Prefixes of every key above that names the viewer's user (forgotten on sign-out). */
+  viewerNamed: [
+    ['catalog', 'category'],
+    ['catalog', 'source'],
+    ['catalog', 'categories'],
+    ['catalog', 'sources'],
+  ] as const,
   // Both fields, as primitives: equal queries hash alike, a different switch is another entry.
   searchResults: (query: SearchQuery) => ['catalog', 'search', query.text, query.freeOnly] as const,
 };

@@ -13,6 +13,14 @@ import { Course } from '@/data/models/course';
 import { HistoryEntry } from '@/data/models/historyEntry';
 import { Topic } from '@/data/models/topic';
 import { courseBookmarkProvider, userBookmarksProvider } from '@/data/repositories/bookmarks/bookmarkProviders';
+import {
+  allCategoriesProvider,
+  allSourcesProvider,
+  categoryProvider,
+  popularCategoriesProvider,
+  popularSourcesProvider,
+  sourceProvider,
+} from '@/data/repositories/courses/catalogProviders';
 import { type BookmarksRepository } from '@/data/repositories/bookmarks/bookmarksRepository';
 import { bookmarksRepositoryProvider } from '@/data/repositories/bookmarks/bookmarksRepositoryProvider';
 import { userHistoryProvider } from '@/data/repositories/history/historyProviders';
@@ -195,6 +203,9 @@ describe('signing out', () => {
     setAuth(authStates.signedIn(1));
     await fetchNow(courseBookmarkProvider(12));
     await fetchNow(topicsListProvider());
+    for (const viewerNamed of [categoryProvider(3), sourceProvider(4), allCategoriesProvider(), allSourcesProvider(), popularCategoriesProvider(), popularSourcesProvider()]) {
+      queries.setQueryData(viewerNamed.queryKey, []);
+    }
     setAuth(authStates.signedOut());
     forgetUserScoped(queries);
     expect(queries.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([]);

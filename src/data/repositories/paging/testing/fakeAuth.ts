@@ -14,6 +14,7 @@ export function fakeAuth(initial: AsyncValue<AuthState> = AsyncValue.data<AuthSt
     signUp: idle,
     signOut: idle,
     refresh: () => Promise.resolve(AuthSignedOut),
+    expireSession: idle,
   }));
 }
 
