@@ -13,7 +13,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['profile', 32, 3],
   ['pricing', 19, 9],
   ['billing', 14, 3],
-  ['auth', 33, 2],
+  ['auth', 34, 2],
   ['validation', 7, 0],
   ['topics', 5, 3],
   ['subscriptions', 11, 2],
@@ -52,7 +52,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(443);
+    expect(english.size).toBe(444);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(79);
   });
 
@@ -74,7 +74,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(442);
+    expect(own.size).toBe(443);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {
