@@ -19,6 +19,12 @@ function offsetMinutes(zone: string): number | undefined {
   return sign * (hours * 60 + minutes);
 }
 
+export interface ServiceTime {
+  readonly date: Date;
+  /** Whether the text named its zone; if so its calendar fields are UTC's, else the device's. */
+  readonly zoned: boolean;
+}
+
 /**
  * Reads a date-time as the service writes it. Without a zone it is the device's local time (the
  * service writes wall-clock times), with "Z" or an offset it is that instant. Anything else,
@@ -28,6 +34,11 @@ function offsetMinutes(zone: string): number | undefined {
  * in ways that differ between engines.
  */
 export function parseServiceTime(text: string | null | undefined): Date | undefined {
+  return readServiceTime(text)?.date;
+}
+
+/** `parseServiceTime`, also telling whether the text carried a zone. */
+export function readServiceTime(text: string | null | undefined): ServiceTime | undefined {
   if (typeof text !== 'string') return undefined;
   const m = SERVICE_TIME.exec(text.trim());
   if (!m) return undefined;
@@ -43,11 +54,11 @@ export function parseServiceTime(text: string | null | undefined): Date | undefi
     // setFullYear, not the constructor: the constructor turns years 0–99 into 1900–1999.
     date.setFullYear(year, month - 1, day);
     date.setHours(hour, minute, second, ms);
-    return date;
+    return { date, zoned: false };
   }
   const offset = offsetMinutes(zone);
   if (offset === undefined) return undefined;
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute - offset, second, ms);
-  return date;
+  return { date, zoned: true };
 }

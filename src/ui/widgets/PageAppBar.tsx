@@ -1,0 +1,20 @@
+import { type ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import { useTlTheme } from '@/core/theme/useTlTheme';
+
+import { BackAction } from './BackAction';
+
+export { goBack } from './BackAction';
+
+/** The app bar of every pushed page: back, title, optional actions (`Appbar.Action`s) at the end. */
+export function PageAppBar({ title, onBack, actions }: { title?: string; onBack?: () => void; actions?: ReactNode }) {
+  const bar = useTlTheme().components.appBar;
+  return (
+    <Appbar.Header elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
+      <BackAction color={bar.foregroundColor} onPress={onBack} />
+      <Appbar.Content title={title ?? ''} color={bar.foregroundColor} />
+      {actions}
+    </Appbar.Header>
+  );
+}

@@ -1,0 +1,68 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState, type ReactNode } from 'react';
+import { type DimensionValue, type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
+import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
+
+import { withOpacity } from '@/core/theme/color';
+import { useTlTheme } from '@/core/theme/useTlTheme';
+import { useIsRtl } from '@/i18n';
+
+const SWEEP_MS = 1200;
+
+/**
+ * A placeholder surface with a light band sweeping across it from the start edge, in the surface
+ * colour brightening towards the border colour. Children (more boxes) sit on top.
+ */
+export function Shimmer({ style, children }: { style?: StyleProp<ViewStyle>; children?: ReactNode }) {
+  const ext = useTlTheme().ext;
+  const rtl = useIsRtl();
+  const [width, setWidth] = useState(0);
+  const progress = useSharedValue(0);
+
+  useEffect(() => {
+    progress.set(0);
+    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.quad) }), -1, false));
+    return () => cancelAnimation(progress);
+  }, [progress]);
+
+  const band = useAnimatedStyle(() => {
+    const x = -width + progress.get() * 2 * width;
+    return { transform: [{ translateX: rtl ? -x : x }] };
+  }, [width, rtl]);
+
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const clear = withOpacity(ext.border, 0);
+
+  return (
+    <View
+      style={[styles.base, { backgroundColor: ext.surface }, style]}
+      onLayout={onLayout}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {width > 0 ? (
+        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, band]}>
+          <LinearGradient colors={[clear, ext.border, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        </Animated.View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** A shimmering bar: a stand-in for a line of text, an image or a button while data loads. */
+export function ShimmerBox({
+  width = '100%',
+  height,
+  radius = 6,
+  style,
+}: {
+  width?: DimensionValue;
+  height: DimensionValue;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <Shimmer style={[{ width, height, borderRadius: radius }, style]} />;
+}
+
+const styles = StyleSheet.create({ base: { overflow: 'hidden' } });

@@ -1,0 +1,2 @@
+export { PageDots } from './PageDots';
+export { Pager, type PagerHandle } from './Pager';
