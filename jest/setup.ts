@@ -55,3 +55,7 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   isCancelledResponse: (response: { type: string }) => response.type === 'cancelled',
   statusCodes: { SIGN_IN_CANCELLED: 'SIGN_IN_CANCELLED' },
 }));
+
+// Reanimated and its worklet runtime have no native side in Jest: their own mocks run animations on the JS thread.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -22,7 +22,12 @@ export function TLBarHost() {
       visible={visible}
       onDismiss={dismiss}
       duration={untilDismissed ? Number.POSITIVE_INFINITY : (bar.duration ?? DEFAULT_BAR_DURATION)}
-      action={bar.action ? { label: bar.action.label, onPress: bar.action.onPress, accessibilityLabel: bar.action.label } : undefined}
+      action={
+        bar.action
+          ? // The theme's label text role carries a colour that would win over the bar's own.
+            { label: bar.action.label, onPress: bar.action.onPress, accessibilityLabel: bar.action.label, labelStyle: { color: theme.colors.primary } }
+          : undefined
+      }
       // A bar that never times out and has no action still needs a way to close it.
       onIconPress={untilDismissed && !bar.action ? dismiss : undefined}
       iconAccessibilityLabel={t.common.close}

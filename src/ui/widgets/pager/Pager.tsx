@@ -26,7 +26,7 @@ interface PagerProps<T> {
  */
 export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
-  const [width, setWidth] = useState(0);
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const [turning, setTurning] = useState(false);
   const offset = useRef(0);
   const index = useRef(0);
@@ -76,7 +76,7 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
     },
   }), [pages.length, width, negative, report]);
 
-  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
@@ -94,7 +94,7 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
           initialNumToRender={pages.length}
           windowSize={pages.length + 1}
           getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-          renderItem={({ item, index: i }) => <View style={{ width }}>{renderPage(item, i)}</View>}
+          renderItem={({ item, index: i }) => <View style={{ width, height }}>{renderPage(item, i)}</View>}
         />
       ) : null}
     </View>
