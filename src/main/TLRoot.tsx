@@ -12,10 +12,19 @@ import { startup } from './startup';
 
 let started: Promise<void> | null = null;
 
-/** Start-up runs once per process, however often the root mounts. */
-function startOnce(): Promise<void> {
-  started ??= startup().then(({ handler }) => container.override(lockScreenHandlerProvider, handler));
+/** Start-up runs once per process, however often the root mounts; it always settles. */
+export function startOnce(run: typeof startup = startup): Promise<void> {
+  started ??= Promise.resolve()
+    .then(() => run())
+    .then(({ handler }) => container.override(lockScreenHandlerProvider, handler))
+    // The steps contain their failures; whatever still escapes must not hold the splash.
+    .catch((e: unknown) => console.log(`[startup] failed, going on: ${String(e)}`));
   return started;
+}
+
+/** For tests: the next mount starts afresh. */
+export function resetStartOnce(): void {
+  started = null;
 }
 
 /** The root of the view tree: translation scope, then the providers, then the app. */

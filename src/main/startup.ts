@@ -22,21 +22,31 @@ const defaultDeps: StartupDeps = {
   log: (message, error) => console.log(`${message}${String(error)}`),
 };
 
+/** Runs one step; a failure (a rejection or a throw) is printed and gives `fallback`. */
+async function step<T>(deps: StartupDeps, what: string, run: () => Promise<T>, fallback: T): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    deps.log(what, e);
+    return fallback;
+  }
+}
+
 /**
  * The start-up steps before the first screen, in order. Only the audio session runs alongside
- * the others. Nothing here can keep the app on the splash: each step's failure is contained.
+ * the others. Nothing here can keep the app on the splash: each step's failure is printed and
+ * start-up goes on.
  */
 export async function startup(deps: StartupDeps = defaultDeps): Promise<{ handler: LockScreenHandler }> {
-  void deps.configureAudioSession().catch(() => undefined);
-  await deps.initialiseFirebase().catch((e: unknown) => deps.log('[firebase] init failed: ', e));
-  let handler: LockScreenHandler;
-  try {
-    handler = await deps.startMediaService();
-  } catch (e) {
-    deps.log('[media] service failed to start, lock-screen controls are off: ', e);
-    handler = new NoopLockScreenHandler();
-  }
-  await deps.initialiseLocale().catch(() => undefined);
-  await deps.installErrorHook();
-  return { handler };
+  void step(deps, '[audio] session set-up failed: ', deps.configureAudioSession, undefined);
+  await step(deps, '[firebase] init failed: ', deps.initialiseFirebase, undefined);
+  const handler = await step<LockScreenHandler | null>(
+    deps,
+    '[media] service failed to start, lock-screen controls are off: ',
+    deps.startMediaService,
+    null,
+  );
+  await step(deps, '[i18n] locale set-up failed: ', deps.initialiseLocale, undefined);
+  await step(deps, '[errors] error hook failed to install: ', deps.installErrorHook, undefined);
+  return { handler: handler ?? new NoopLockScreenHandler() };
 }

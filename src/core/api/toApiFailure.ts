@@ -58,6 +58,17 @@ function platformErrorText(error: AxiosError): string {
   }
 }
 
+/**
+ * Native texts of a certificate that is not trusted: a failed pin (OkHttp's and our module's), a
+ * failed host-name check, a chain that does not verify. A TLS failure of another sort (a
+ * handshake that timed out, a reset) is not one, whatever it says about SSL.
+ */
+const CERTIFICATE_TEXT =
+  /certificate|not verified|trust anchor|CertPath|chain validation|pinning failure|pin check failed/i;
+const HANDSHAKE_TIMEOUT_TEXT = /handshake timed out|handshake timeout/i;
+/** A connection broken under TLS: reset, closed or aborted mid-handshake, other TLS I/O errors. */
+const TLS_IO_TEXT = /SSL|TLS|handshake|connection reset|broken pipe|connection closed/i;
+
 function isTimeout(error: AxiosError, codes: readonly string[]): boolean {
   return codes.includes('ETIMEDOUT') || (codes.includes('ECONNABORTED') && /timeout/i.test(error.message));
 }
@@ -68,12 +79,16 @@ function kindOf(error: AxiosError): ApiFailureKind {
   const codes = codesOf(error);
   const cause = error.cause as NodeErrorLike | undefined;
   const text = `${error.message} ${typeof cause?.message === 'string' ? cause.message : ''} ${platformErrorText(error)}`;
-  if (codes.some((c) => CERTIFICATE_CODES.has(c)) || /certificate|SSL|not verified/i.test(text)) return 'badCertificate';
+  if (codes.some((c) => CERTIFICATE_CODES.has(c)) || CERTIFICATE_TEXT.test(text)) return 'badCertificate';
+  // A TLS handshake is part of connecting.
+  if (HANDSHAKE_TIMEOUT_TEXT.test(text)) return 'connectionTimeout';
   if (isTimeout(error, codes)) {
     // The platform clients report one kind of time-out; a connect attempt says so in its details.
     return cause?.syscall === 'connect' || /connect/i.test(text) ? 'connectionTimeout' : 'receiveTimeout';
   }
-  if (codes.some((c) => CONNECTION_CODES.has(c)) || /socket hang up|network error/i.test(text)) return 'connectionError';
+  if (codes.some((c) => CONNECTION_CODES.has(c)) || /socket hang up|network error/i.test(text) || TLS_IO_TEXT.test(text)) {
+    return 'connectionError';
+  }
   return 'other';
 }
 

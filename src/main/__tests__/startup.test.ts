@@ -26,20 +26,50 @@ describe('startup', () => {
     expect(result.handler).toBe(handler);
   });
 
-  it('goes on when Firebase, the media service, audio or the locale fail', async () => {
+  const failing: [string, keyof Omit<StartupDeps, 'log'>, string][] = [
+    ['the audio session', 'configureAudioSession', '[audio] session set-up failed: '],
+    ['Firebase', 'initialiseFirebase', '[firebase] init failed: '],
+    ['the media service', 'startMediaService', '[media] service failed to start, lock-screen controls are off: '],
+    ['the locale', 'initialiseLocale', '[i18n] locale set-up failed: '],
+    ['the error hook', 'installErrorHook', '[errors] error hook failed to install: '],
+  ];
+  const ways: [string, () => Promise<never>][] = [
+    ['rejects', () => Promise.reject(new Error('broken'))],
+    [
+      'throws',
+      () => {
+        throw new Error('broken');
+      },
+    ],
+  ];
+
+  describe.each(ways)('when a step %s', (_how, fail) => {
+    it.each(failing)('prints the failure of %s and runs the others', async (_what, key, message) => {
+      const order: string[] = [];
+      const result = await startup(deps({ [key]: fail }, order));
+      const ran = ['audio', 'firebase', 'media', 'locale', 'errors'].filter((_, i) => failing[i]![1] !== key);
+      expect(order.filter((entry) => !entry.startsWith('log:'))).toEqual(ran);
+      expect(order.filter((entry) => entry.startsWith('log:'))).toEqual([`log:${message}`]);
+      expect(result.handler).toBeInstanceOf(NoopLockScreenHandler);
+    });
+  });
+
+  it('goes on when every step fails', async () => {
     const order: string[] = [];
+    const broken = () => Promise.reject(new Error('broken'));
     const result = await startup(
       deps(
         {
-          configureAudioSession: () => Promise.reject(new Error('no focus')),
-          initialiseFirebase: () => Promise.reject(new Error('no config')),
-          startMediaService: () => Promise.reject(new Error('no service')),
-          initialiseLocale: () => Promise.reject(new Error('no store')),
+          configureAudioSession: broken,
+          initialiseFirebase: broken,
+          startMediaService: broken,
+          initialiseLocale: broken,
+          installErrorHook: broken,
         },
         order,
       ),
     );
-    expect(order).toEqual(['log:[firebase] init failed: ', 'log:[media] service failed to start, lock-screen controls are off: ', 'errors']);
+    expect(order).toHaveLength(5);
     expect(result.handler).toBeInstanceOf(NoopLockScreenHandler);
   });
 });
