@@ -1,4 +1,6 @@
+import { notePinLimits } from '@/core/api/pinnedHttp';
 import { configureAudioSession } from '@/core/audio/audioSession';
+import { buildConfig } from '@/core/config/buildConfig';
 import { type LockScreenHandler, NoopLockScreenHandler, startMediaService } from '@/core/audio/lockScreenHandler';
 import { initialiseFirebase } from '@/core/observability/firebase';
 import { TLSentry } from '@/core/observability/TLSentry';
@@ -10,6 +12,8 @@ export interface StartupDeps {
   readonly startMediaService: () => Promise<LockScreenHandler>;
   readonly initialiseLocale: () => Promise<void>;
   readonly installErrorHook: () => Promise<void>;
+  /** Says where the build's certificate pins cannot apply. */
+  readonly notePinLimits: () => Promise<void>;
   readonly log: (message: string, error: unknown) => void;
 }
 
@@ -19,6 +23,7 @@ const defaultDeps: StartupDeps = {
   startMediaService,
   initialiseLocale,
   installErrorHook: () => TLSentry.bootstrap(async () => {}),
+  notePinLimits: async () => notePinLimits(Object.keys(buildConfig.certPins)),
   log: (message, error) => console.log(`${message}${String(error)}`),
 };
 
@@ -48,5 +53,6 @@ export async function startup(deps: StartupDeps = defaultDeps): Promise<{ handle
   );
   await step(deps, '[i18n] locale set-up failed: ', deps.initialiseLocale, undefined);
   await step(deps, '[errors] error hook failed to install: ', deps.installErrorHook, undefined);
+  await step(deps, '[pins] ', deps.notePinLimits, undefined);
   return { handler: handler ?? new NoopLockScreenHandler() };
 }

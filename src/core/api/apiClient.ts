@@ -8,7 +8,7 @@ import { AuthInterceptor } from './authInterceptor';
 import { CertPins } from './certPins';
 import { decodeBody } from './jsonBody';
 import { pinGuardAdapter } from './pinGuardAdapter';
-import { isPinnedHttpInstalled } from './pinnedHttp';
+import { isPinnedHttpInstalled, type PinEnforcement, platformPinEnforcement } from './pinnedHttp';
 import { RetryInterceptor, type RetryDeps } from './retryInterceptor';
 import { toApiFailure } from './toApiFailure';
 import { reportRefusedToken } from './tokenRefused';
@@ -24,6 +24,8 @@ export interface ApiTransport {
   readonly httpAgent?: unknown;
   readonly httpsAgent?: unknown;
   readonly timeout?: number;
+  /** Who checks certificate pins on this transport; by default what the platform has. */
+  readonly pinEnforcement?: PinEnforcement;
 }
 
 export interface ApiClientOptions {
@@ -36,7 +38,7 @@ export interface ApiClientOptions {
 
 function transportConfig(options: ApiClientOptions): AxiosRequestConfig {
   const t = options.transport ?? {};
-  const adapter: AxiosAdapter = pinGuardAdapter(t.adapter, options.pins ?? CertPins);
+  const adapter: AxiosAdapter = pinGuardAdapter(t.adapter, options.pins ?? CertPins, t.pinEnforcement ?? platformPinEnforcement());
   return {
     adapter,
     httpAgent: t.httpAgent,

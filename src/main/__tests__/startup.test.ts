@@ -12,6 +12,7 @@ function deps(overrides: Partial<StartupDeps>, order: string[]): StartupDeps {
     },
     initialiseLocale: async () => void order.push('locale'),
     installErrorHook: async () => void order.push('errors'),
+    notePinLimits: async () => void order.push('pins'),
     log: (m) => order.push(`log:${m}`),
     ...overrides,
   };
@@ -22,7 +23,7 @@ describe('startup', () => {
     const order: string[] = [];
     const handler: LockScreenHandler = new NoopLockScreenHandler();
     const result = await startup(deps({ startMediaService: async () => (order.push('media'), handler) }, order));
-    expect(order).toEqual(['audio', 'firebase', 'media', 'locale', 'errors']);
+    expect(order).toEqual(['audio', 'firebase', 'media', 'locale', 'errors', 'pins']);
     expect(result.handler).toBe(handler);
   });
 
@@ -32,6 +33,7 @@ describe('startup', () => {
     ['the media service', 'startMediaService', '[media] service failed to start, lock-screen controls are off: '],
     ['the locale', 'initialiseLocale', '[i18n] locale set-up failed: '],
     ['the error hook', 'installErrorHook', '[errors] error hook failed to install: '],
+    ['the note on pins', 'notePinLimits', '[pins] '],
   ];
   const ways: [string, () => Promise<never>][] = [
     ['rejects', () => Promise.reject(new Error('broken'))],
@@ -47,7 +49,7 @@ describe('startup', () => {
     it.each(failing)('prints the failure of %s and runs the others', async (_what, key, message) => {
       const order: string[] = [];
       const result = await startup(deps({ [key]: fail }, order));
-      const ran = ['audio', 'firebase', 'media', 'locale', 'errors'].filter((_, i) => failing[i]![1] !== key);
+      const ran = ['audio', 'firebase', 'media', 'locale', 'errors', 'pins'].filter((_, i) => failing[i]![1] !== key);
       expect(order.filter((entry) => !entry.startsWith('log:'))).toEqual(ran);
       expect(order.filter((entry) => entry.startsWith('log:'))).toEqual([`log:${message}`]);
       expect(result.handler).toBeInstanceOf(NoopLockScreenHandler);
@@ -65,11 +67,12 @@ describe('startup', () => {
           startMediaService: broken,
           initialiseLocale: broken,
           installErrorHook: broken,
+          notePinLimits: broken,
         },
         order,
       ),
     );
-    expect(order).toHaveLength(5);
+    expect(order).toHaveLength(6);
     expect(result.handler).toBeInstanceOf(NoopLockScreenHandler);
   });
 });

@@ -23,5 +23,5 @@ export function nodeTransport(options: { readonly pins: CertPins; readonly ca?: 
       return Object.assign(new Error(`Certificate of ${host} matches none of its pins`), { code: PIN_MISMATCH_CODE });
     },
   });
-  return { adapter: 'http', httpsAgent };
+  return { adapter: 'http', httpsAgent, pinEnforcement: 'transport' };
 }

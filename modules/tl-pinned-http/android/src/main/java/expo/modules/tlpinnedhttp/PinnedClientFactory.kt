@@ -13,20 +13,25 @@ import okhttp3.OkHttpClient
 import okhttp3.internal.tls.OkHostnameVerifier
 
 class PinnedClientFactory(private val pins: Map<String, Set<String>>) : OkHttpClientFactory {
+  /** Without TLS there is no certificate to check, and the token would go out in clear. */
+  private val refusePlainHttp = Interceptor { chain ->
+    val url = chain.request().url
+    if (!url.isHttps && pins.containsKey(url.host.lowercase())) {
+      throw IOException("Certificate pin check failed: ${url.host} must be reached over HTTPS")
+    }
+    chain.proceed(chain.request())
+  }
+
   override fun createNewNetworkModuleClient(): OkHttpClient =
     OkHttpClientProvider.createClientBuilder()
       .connectTimeout(5, TimeUnit.SECONDS)
       .writeTimeout(8, TimeUnit.SECONDS)
       .readTimeout(8, TimeUnit.SECONDS)
       .hostnameVerifier(PinnedHostnameVerifier(pins))
-      .addInterceptor(Interceptor { chain ->
-        val url = chain.request().url
-        // Without TLS there is no certificate to check, and the token would go out in clear.
-        if (!url.isHttps && pins.containsKey(url.host.lowercase())) {
-          throw IOException("Certificate pin check failed: ${url.host} must be reached over HTTPS")
-        }
-        chain.proceed(chain.request())
-      })
+      // Before connecting, for the request as the app made it...
+      .addInterceptor(refusePlainHttp)
+      // ...and for every hop of it, so a redirect to http:// is refused before it is written.
+      .addNetworkInterceptor(refusePlainHttp)
       .addInterceptor(Interceptor { chain ->
         // A request that carries a whole file (the avatar upload) names longer send and receive limits.
         val request = chain.request()
