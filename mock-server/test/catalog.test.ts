@@ -8,6 +8,7 @@ import { SubtitleTrack } from '@/data/models/subtitleTrack';
 
 import { startMockServer, type RunningMockServer } from '../src/listen';
 import { seedCatalog } from '../src/seed/catalog';
+import { CAPTION_CASES_COURSE_SLUG } from '../src/seed/catalog/captionLessons';
 
 let server: RunningMockServer;
 const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' });
@@ -97,10 +98,14 @@ describe('lesson media', () => {
     return lists.flatMap((list) => (list as Record<string, unknown>[]).map(Lesson.fromJson));
   }
 
+  const casesCourseId = () => catalog().courses.find((c) => c.slug === CAPTION_CASES_COURSE_SLUG)!.id;
+
   it('points every open lesson at a clip and its subtitles at files that are served', async () => {
     const lessons = await servedLessons(server.server.auth.issueToken(1));
     const media = new Set(lessons.map((l) => l.url));
-    const subtitles = new Set(lessons.flatMap((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => t.url)));
+    // The caption-case lessons point at broken files on purpose (next test).
+    const generated = lessons.filter((l) => l.courseId !== casesCourseId());
+    const subtitles = new Set(generated.flatMap((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => t.url)));
     expect(lessons.some((l) => SubtitleTrack.parseRaw(l.subtitle).length > 1)).toBe(true);
 
     for (const url of media) {
@@ -113,6 +118,26 @@ describe('lesson media', () => {
       expect(answer.status).toBe(200);
       expect(String(answer.data)).toMatch(url.endsWith('.vtt') ? /^WEBVTT/ : /^1\r?\n00:00:00,500 --> /);
     }
+  });
+
+  it('gives the caption-case lessons their tracks, in order, with the files they name', async () => {
+    const lessons = (await servedLessons()).filter((l) => l.courseId === casesCourseId()).sort((a, b) => a.number - b.number);
+    const tracks = lessons.slice(0, 9).map((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => [t.label, t.url.replace(server.url, '')]));
+    expect(tracks).toEqual([
+      [['en', '/media/subtitles/en.vtt'], ['hi', '/media/subtitles/hi.vtt']],
+      [['English', '/media/subtitles/en.vtt'], ['', '/media/subtitles/ur.srt']],
+      [['English', '/media/subtitles/missing.vtt']],
+      [['Cases', '/media/subtitles/cases.vtt']],
+      [['SubRip', '/media/subtitles/bom-crlf.srt']],
+      [['Header only', '/media/subtitles/header-only.vtt']],
+      [['Empty', '/media/subtitles/empty.vtt']],
+      [['Plain text', '/media/subtitles/plain.txt']],
+      [['With a query', '/media/subtitles/cases.vtt?v=1']],
+    ]);
+    const statuses = await Promise.all(
+      tracks.map(async ([first]) => [first![1], (await http.get(`${server.url}${first![1]}`, { responseType: 'text' })).status]),
+    );
+    expect(statuses.filter(([, status]) => status !== 200)).toEqual([['/media/subtitles/missing.vtt', 404]]);
   });
 
   it('locks lessons past the preview of paid courses for visitors, with no media given away', async () => {

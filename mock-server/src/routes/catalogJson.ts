@@ -99,7 +99,7 @@ export function subtitleSpec(ctx: MockContext, lesson: SeedLesson): string {
     case 'json-src':
       return JSON.stringify(files.map((f) => ({ src: f.url, lang: f.label })));
     case 'lines':
-      return files.map((f) => `[${f.label}] ${f.url}`).join('\r\n');
+      return files.map((f) => (f.label ? `[${f.label}] ${f.url}` : f.url)).join('\r\n');
     case 'labelled':
       return files[0] ? `[${files[0].label}] ${files[0].url}` : '';
     case 'bare':

@@ -8,7 +8,7 @@ import { type Api, type MockContext } from '../context';
 /**
  * Files the catalog's lessons and attachments point at, outside /api/v3:
  *   /media/lessons/<clip>.mp4         short clips from mock-server/media/lessons (byte ranges served)
- *   /media/subtitles/<name>.vtt|.srt  subtitle files from mock-server/media/subtitles
+ *   /media/subtitles/<name>.vtt|.srt|.txt  subtitle files from mock-server/media/subtitles
  *   /media/books/..., /media/materials/<slug>.txt, /media/archives/<slug>.zip  small generated files
  * Only names listed in the folders are served; a name never becomes a path of its own.
  */
@@ -21,6 +21,7 @@ const TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
   '.vtt': 'text/vtt; charset=utf-8',
   '.srt': 'application/x-subrip; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 const NAME = /^[a-z0-9][a-z0-9._-]*$/i;

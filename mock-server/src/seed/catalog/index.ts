@@ -1,6 +1,7 @@
 import { rngFor } from '../prng';
 
 import { seedAttachments } from './attachments';
+import { applyCaptionCases, CAPTION_CASES_COURSE_SLUG } from './captionLessons';
 import { seedCourses } from './courses';
 import { seedCategories, seedSources, seedTopics } from './groupings';
 import { seedLessons } from './lessons';
@@ -26,6 +27,7 @@ export function seedCatalog(): SeedCatalog {
   const courses = seedCourses(rngFor('catalog:courses'), categories, sources);
   const lessons = seedLessons(rngFor('catalog:lessons'), courses);
   seedFreshReleases(courses);
+  applyCaptionCases(lessons, courses.find((c) => c.slug === CAPTION_CASES_COURSE_SLUG)?.id);
   const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
   const topics = seedTopics(courses);
   return {
