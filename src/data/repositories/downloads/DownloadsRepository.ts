@@ -43,6 +43,9 @@ export class DownloadsRepository {
   private readonly log: (message: string) => void;
   private active: ActiveTransfer | null = null;
   private hydration: Promise<void> | undefined;
+  /** Whether the stored manifest has been read into the entries (or there was none). */
+  private manifestRead = false;
+  private reading: Promise<void> | undefined;
   private directoryLookup: Promise<string> | undefined;
   private directory: string | undefined;
   private writing: Promise<void> = Promise.resolve();
@@ -66,10 +69,14 @@ export class DownloadsRepository {
     return this.stream.listen(listener);
   }
 
-  /** Loads the manifest once; every caller gets the same promise. */
+  /**
+   * Loads the manifest once; every caller gets the same promise. A read that fails is printed
+   * and tried again by the next caller and before the next write.
+   */
   hydrate(): Promise<void> {
-    this.hydration ??= this.readManifest().catch((e: unknown) => {
+    this.hydration ??= this.loadManifest().catch((e: unknown) => {
       this.log(`[downloads] could not read the manifest: ${messageOf(e)}`);
+      this.hydration = undefined;
     });
     return this.hydration;
   }
@@ -241,6 +248,24 @@ export class DownloadsRepository {
     }
   }
 
+  /** Reads the manifest unless it has been read; rejects while it cannot be. */
+  private loadManifest(): Promise<void> {
+    if (this.manifestRead) return Promise.resolve();
+    this.reading ??= this.readManifest()
+      .then(() => {
+        this.manifestRead = true;
+      })
+      .finally(() => {
+        this.reading = undefined;
+      });
+    return this.reading;
+  }
+
+  /**
+   * Adds the stored entries to those in memory (an entry changed since then stays as it is).
+   * Throws when the file cannot be read, or is unreadable and cannot be set aside: a write would
+   * then replace entries nobody has seen.
+   */
   private async readManifest(): Promise<void> {
     const stored = await this.manifest.read();
     if (!stored) return;
@@ -248,14 +273,21 @@ export class DownloadsRepository {
     try {
       parsed = parseManifest(stored.text);
     } catch (e) {
-      const kept = await this.manifest.setAside(stored.path).catch(() => stored.path);
+      let kept: string;
+      try {
+        kept = await this.manifest.setAside(stored.path);
+      } catch (moveError) {
+        throw new Error(`manifest unreadable (${messageOf(e)}) and could not be set aside: ${messageOf(moveError)}`);
+      }
       this.log(`[downloads] manifest unreadable (${messageOf(e)}); kept as ${kept}`);
       return;
     }
     for (const { index, reason } of parsed.skipped) {
       this.log(`[downloads] skipped manifest entry ${index}: ${reason}`);
     }
+    const changedSince = new Set(this.entries.keys());
     for (const entry of parsed.entries) {
+      if (changedSince.has(entry.lessonId)) continue;
       if (entry.state === DownloadState.queued || entry.state === DownloadState.running) {
         this.entries.set(entry.lessonId, entry.copyWith({ state: DownloadState.failed, error: INTERRUPTED_ERROR }));
       } else if (entry.state !== DownloadState.complete || (await this.fileMayExist(entry.localPath))) {
@@ -290,9 +322,22 @@ export class DownloadsRepository {
     this.stream.emit(this.all);
   }
 
-  /** Writes are chained, and each encodes the entries as they are when its turn comes. */
+  /**
+   * Writes are chained, and each encodes the entries as they are when its turn comes. A manifest
+   * not read yet is read first; while it cannot be, it is left as it is.
+   */
   private persist(): Promise<void> {
-    const write = this.writing.then(() => this.manifest.write(encodeManifest(this.all))).catch(() => undefined);
+    const write = this.writing
+      .then(async () => {
+        try {
+          await this.loadManifest();
+        } catch (e) {
+          this.log(`[downloads] manifest left as it is, unread: ${messageOf(e)}`);
+          return;
+        }
+        await this.manifest.write(encodeManifest(this.all));
+      })
+      .catch(() => undefined);
     this.writing = write;
     return write;
   }
