@@ -3,6 +3,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { TLApp } from '@/main/TLApp';
 import { TLRoot } from '@/main/TLRoot';
 
+export { RootErrorBoundary as ErrorBoundary } from '@/main/errorBoundary';
+
 // The native splash stays until the first route has been decided.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 

@@ -15,6 +15,7 @@ import { TLBarHost } from '@/ui/widgets/bars';
 import { TLDialogHost } from '@/ui/widgets/dialog';
 import { TLSheetHost } from '@/ui/widgets/sheet';
 
+import { ScreenErrorBoundary } from './errorBoundary';
 import { FirstRouteShown } from './firstRouteShown';
 import { GatedPage, RedirectGate } from './RedirectGate';
 import { useIncomingLinks } from './useIncomingLinks';
@@ -56,7 +57,12 @@ export function TLApp() {
           <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
           <FirstRouteShown.Provider value={started}>
             <RedirectGate />
-            <Stack screenOptions={{ headerShown: false }} screenLayout={({ children }) => <GatedPage>{children}</GatedPage>} />
+            <Stack
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <GatedPage>{children}</GatedPage>}
+              // Every page below, the tab pages too, fails on its own.
+              unstable_screenErrorBoundary={ScreenErrorBoundary}
+            />
           </FirstRouteShown.Provider>
           <TLBarHost />
           <TLDialogHost />

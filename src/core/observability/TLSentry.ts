@@ -17,4 +17,9 @@ export const TLSentry = {
     }
     await runner();
   },
+
+  /** A render error caught by an error boundary: printed as the hook prints the others. */
+  report(error: unknown): void {
+    console.error('[error] ', error);
+  },
 };

@@ -277,7 +277,7 @@ export class DownloadsRepository {
       try {
         kept = await this.manifest.setAside(stored.path);
       } catch (moveError) {
-        throw new Error(`manifest unreadable (${messageOf(e)}) and could not be set aside: ${messageOf(moveError)}`);
+        throw new Error(`manifest unreadable (${messageOf(e)}) and could not be set aside: ${messageOf(moveError)}`, { cause: moveError });
       }
       this.log(`[downloads] manifest unreadable (${messageOf(e)}); kept as ${kept}`);
       return;

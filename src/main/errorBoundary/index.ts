@@ -1,0 +1,2 @@
+export { RootErrorBoundary } from './RootErrorBoundary';
+export { ScreenErrorBoundary } from './ScreenErrorBoundary';
