@@ -77,4 +77,14 @@ export const fixedEnglish = {
   continueLessonPrefix: 'Continue · Lesson ',
 
   featured: { editorsPick: "EDITOR'S PICK", free: 'FREE' },
+
+  /** The course page's resume banner and lessons heading. */
+  courseProgress: { continueLesson: 'Continue lesson ', from: 'from ', watched: ' watched' },
+
+  /** The prefilled contact form of a broken course video. */
+  brokenVideoReport: {
+    subjectPrefix: 'Broken video: ',
+    bodyIntro: 'I cannot watch this course / a lesson is broken:\n',
+    bodyHint: '\n\n(Optional: what happened?)',
+  },
 } as const;

@@ -1,0 +1,1 @@
+export { HtmlText, type HtmlOverflow, type HtmlTextProps } from './HtmlText';
