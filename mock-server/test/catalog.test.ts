@@ -7,7 +7,8 @@ import { Lesson } from '@/data/models/lesson';
 import { SubtitleTrack } from '@/data/models/subtitleTrack';
 
 import { startMockServer, type RunningMockServer } from '../src/listen';
-import { seedCatalog } from '../src/seed/catalog';
+import { freshSeed } from '../src/seed';
+import { SHOWCASE, seedCatalog } from '../src/seed/catalog';
 import { CAPTION_CASES_COURSE_SLUG } from '../src/seed/catalog/captionLessons';
 
 let server: RunningMockServer;
@@ -48,7 +49,7 @@ describe('catalog seed', () => {
 
   it('gives books addresses whose extensions need care to read', () => {
     const extensions = catalog().books.map((b) => new Book({ id: b.id, number: b.number, title: b.title, url: b.path }).extension);
-    expect(new Set(extensions)).toEqual(new Set(['pdf', 'epub', 'docx', '']));
+    expect(new Set(extensions)).toEqual(new Set(['pdf', 'epub', 'docx', '', 'mobi', 'zip', 'txt', 'fb2', '7z']));
   });
 });
 
@@ -163,4 +164,41 @@ describe('lesson media', () => {
       expect((await http.get(`${server.url}/media/lessons/${name}`)).status).toBe(404);
     },
   );
+});
+
+describe('course page showcase', () => {
+  const course = (slug: string) => catalog().courses.find((c) => c.slug === slug)!;
+  const lessonCount = (id: number) => catalog().lessons.filter((l) => l.course_id === id).length;
+
+  it.each([
+    [SHOWCASE.tour.slug, 26],
+    [SHOWCASE.quarter.slug, 25],
+    [SHOWCASE.archiveOnly.slug, 0],
+    [SHOWCASE.long.slug, 600],
+  ])('%s has %i lessons, as its count says', (slug, count) => {
+    const c = course(slug);
+    expect(lessonCount(c.id)).toBe(count);
+    expect(c.lessons_count).toBe(count);
+  });
+
+  it('the tour has a title with an ampersand, blank info, 9 books, 3 groupings of each kind, a long description', () => {
+    const tour = course(SHOWCASE.tour.slug);
+    expect(tour.title).toContain('&');
+    expect(tour.info.trim()).toBe('');
+    expect(catalog().books.filter((b) => b.course_id === tour.id)).toHaveLength(9);
+    expect(catalog().books.some((b) => b.course_id === tour.id && b.path.endsWith('.PDF'))).toBe(true);
+    expect([tour.categoryIds.length, tour.sourceIds.length]).toEqual([3, 3]);
+    expect(tour.description.replace(/<[^>]+>/g, '').length).toBeGreaterThan(280);
+    for (const part of ['<h2>', '<pre>', '<code>', '&amp;', '<li></li>', 'href="https:', 'href="javascript:', 'href="intent:', 'href="/']) {
+      expect(tour.description).toContain(part);
+    }
+    expect(course(SHOWCASE.long.slug).description.length).toBeGreaterThanOrEqual(30_000);
+  });
+
+  it('only the lesson-less course has an archive it would show; the demo user is at lesson 3 of the tour and past the 25', () => {
+    expect(catalog().archives.some((a) => a.course_id === SHOWCASE.archiveOnly.id)).toBe(true);
+    const rows = freshSeed().library.history.filter((h) => h.userId === 1);
+    expect(rows.find((h) => h.course_id === SHOWCASE.tour.id)).toMatchObject({ current_track: 3, current_seek: 45 });
+    expect(rows.find((h) => h.course_id === SHOWCASE.quarter.id)).toMatchObject({ current_track: 26, current_seek: 0 });
+  });
 });

@@ -1,6 +1,6 @@
 import { type Rng } from './prng';
 import { PREVIEW_LESSONS } from './catalog/lessons';
-import { type SeedCourse } from './catalog';
+import { SHOWCASE, type SeedCourse } from './catalog';
 
 /**
  * The users' own library beside the catalog: saved courses (bookmarks) and the watch history,
@@ -84,6 +84,12 @@ export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibra
     current_seek: 0,
     created_at: serviceTime(start - 3_600_000),
   });
+  // The course page's own cases, newest of the demo user's rows: part-way through the tour,
+  // and the 25-lesson course marked completed (one past its last lesson).
+  const showcaseRow = (courseId: number, currentTrack: number, currentSeek: number, hoursAfter: number) =>
+    history.push({ id: history.length + 1, userId: 1, course_id: courseId, current_track: currentTrack, current_seek: currentSeek, created_at: serviceTime(start + hoursAfter * 3_600_000) });
+  showcaseRow(SHOWCASE.tour.id, 3, 45, 2);
+  showcaseRow(SHOWCASE.quarter.id, SHOWCASE.quarter.lessons + 1, 0, 1);
 
   const addBookmark = (userId: number, course: SeedCourse) =>
     bookmarks.push({ id: 500 + bookmarks.length + 1, userId, courseId: course.id, current_track: 1, current_seek: 0 });

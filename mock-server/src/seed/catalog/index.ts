@@ -6,9 +6,11 @@ import { seedCourses } from './courses';
 import { seedCategories, seedSources, seedTopics } from './groupings';
 import { seedLessons } from './lessons';
 import { seedFreshReleases } from './releases';
+import { seedShowcase } from './showcase';
 import { type SeedCatalog, type SeedCourseVote } from './types';
 
 export type * from './types';
+export { SHOWCASE } from './showcase';
 
 /** The demo accounts' subscriptions and likes (users 1 and 3 of the users seed). */
 function seedLikes(courseIds: readonly number[]): SeedCourseVote[] {
@@ -30,15 +32,16 @@ export function seedCatalog(): SeedCatalog {
   applyCaptionCases(lessons, courses.find((c) => c.slug === CAPTION_CASES_COURSE_SLUG)?.id);
   const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
   const topics = seedTopics(courses);
+  const showcase = seedShowcase();
   return {
     categories,
     sources,
     topics,
-    courses,
-    lessons,
-    books,
-    materials,
-    archives,
+    courses: [...courses, ...showcase.courses],
+    lessons: [...lessons, ...showcase.lessons],
+    books: [...books, ...showcase.books],
+    materials: [...materials, ...showcase.materials],
+    archives: [...archives, ...showcase.archives],
     subscriptions: [
       { userId: 1, kind: 'category', targetId: 1 },
       { userId: 1, kind: 'source', targetId: 2 },
