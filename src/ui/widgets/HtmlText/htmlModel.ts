@@ -1,6 +1,6 @@
 import { parse, type DefaultTreeAdapterTypes as T } from 'parse5';
 
-import { externalScheme } from '@/core/routing/openExternal';
+import { externalScheme } from '@/core/routing/externalScheme';
 
 /** How a run of text is marked; a link is a span with an href. */
 export interface SpanMarks {
