@@ -40,12 +40,12 @@ test('the four tabs switch between their routes', async ({ page }) => {
   }
 });
 
-test('a course link opens the course route with its arguments', async ({ page }) => {
-  await withOnboardingDone(page, '/course/abc?lesson=2&t=90');
-  await expect(routeLabel(page)).toHaveText('/course/:slug');
-  await expect(shown(page, 'arg-slug')).toHaveText('slug: "abc"');
-  await expect(shown(page, 'arg-lesson')).toHaveText('lesson: 2');
-  await expect(shown(page, 'arg-t')).toHaveText('t: 90');
+test('a course link opens the course page with its arguments', async ({ page }) => {
+  await withOnboardingDone(page, '/course/course-page-tour?lesson=2&t=90');
+  // The page plays the linked lesson from the linked second.
+  await expect.poll(() => pathOf(page)).toBe('/play');
+  const query = new URL(page.url()).searchParams;
+  expect([query.get('courseSlug'), query.get('lessonNumber'), query.get('startAt')]).toEqual(['course-page-tour', '2', '90']);
 });
 
 test('an unknown path shows the error page', async ({ page }) => {

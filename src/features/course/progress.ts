@@ -1,10 +1,3 @@
-import { type HistoryEntry } from '@/data/models/historyEntry';
-
-/** The first history row of the course; an unknown history counts as empty. */
-export function historyEntryFor(history: readonly HistoryEntry[] | undefined, courseId: number): HistoryEntry | undefined {
-  return history?.find((entry) => entry.courseId === courseId);
-}
-
 export interface CourseProgress {
   /** Lessons watched, within 0..lessonsCount. */
   readonly watched: number;

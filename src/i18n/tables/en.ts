@@ -462,6 +462,8 @@ export const en = {
     tooltipCancelDownload: 'Cancel download',
     tooltipRetry: 'Retry — {error}',
     wifiOnlyToast: 'Wi-Fi only mode — disable in Settings to download on mobile data',
+    voteUp: 'Like',
+    voteDown: 'Dislike',
   },
   player: {
     pipAndroidOnly: 'Picture-in-Picture is Android-only for now. Lock the screen to keep audio playing.',

@@ -467,6 +467,8 @@ export default defineLocaleTable({
     tooltipCancelDownload: 'डाउनलोड रद्द करें',
     tooltipRetry: 'फिर से कोशिश करें — {error}',
     wifiOnlyToast: 'केवल Wi-Fi मोड — मोबाइल डेटा पर डाउनलोड के लिए इसे सेटिंग्स में बंद करें',
+    voteUp: 'पसंद',
+    voteDown: 'नापसंद',
   },
   player: {
     pipAndroidOnly: 'Picture-in-Picture अभी केवल Android पर है। ऑडियो चालू रखने के लिए स्क्रीन लॉक करें।',

@@ -468,6 +468,8 @@ export default defineLocaleTable({
     tooltipCancelDownload: 'ڈاؤن لوڈ منسوخ کریں',
     tooltipRetry: 'دوبارہ کوشش کریں — {error}',
     wifiOnlyToast: 'صرف Wi-Fi موڈ — موبائل ڈیٹا پر ڈاؤن لوڈ کے لیے اسے ترتیبات میں بند کریں',
+    voteUp: 'پسند',
+    voteDown: 'ناپسند',
   },
   player: {
     pipAndroidOnly: 'Picture-in-Picture فی الحال صرف Android پر ہے۔ آڈیو چلتی رکھنے کے لیے اسکرین لاک کریں۔',

@@ -6,8 +6,8 @@ import { isLongDescription, visibleLength } from '../info/descriptionLength';
 import { metaChips } from '../info/metaChips';
 import { lessonListView } from '../lessons/lessonList';
 import { lessonPlayArgs, playableLesson } from '../lessons/lessonPlayArgs';
-import { courseProgress, fmtSeek, historyEntryFor } from '../progress';
-import { course, entry, lesson, lessons, refs } from '../testing/fixtures';
+import { courseProgress, fmtSeek } from '../progress';
+import { course, lesson, lessons, refs } from '../testing/fixtures';
 
 describe('lesson list rule', () => {
   it.each([
@@ -35,13 +35,6 @@ describe('progress', () => {
     [8, 1, 1, 13, false],
   ])('n %i, track %i: %i watched, %i %%', (n, track, watched, percent, completed) => {
     expect(courseProgress(track, n)).toMatchObject({ watched, percent, completed });
-  });
-
-  it('finds the first row of the course, none in an unknown history', () => {
-    const rows = [entry(3, 1, 0, 1), entry(7, 4, 0, 2), entry(7, 9, 0, 3)];
-    expect(historyEntryFor(rows, 7)?.id).toBe(2);
-    expect(historyEntryFor(rows, 8)).toBeUndefined();
-    expect(historyEntryFor(undefined, 7)).toBeUndefined();
   });
 
   it.each([
