@@ -29,7 +29,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['comments', 23, 11],
   ['history', 15, 4],
   ['bookmarks', 15, 2],
-  ['course', 42, 12],
+  ['course', 44, 12],
   ['player', 34, 4],
 ];
 const ENGLISH_ONLY = ['course.showAllLessons'];
@@ -52,7 +52,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(444);
+    expect(english.size).toBe(446);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(79);
   });
 
@@ -74,7 +74,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(443);
+    expect(own.size).toBe(445);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {

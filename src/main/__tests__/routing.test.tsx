@@ -13,6 +13,14 @@ import { container, read } from '@/core/di/container';
 import { analyticsProvider } from '@/core/observability/analytics';
 import { unreadCountProvider } from '@/data/repositories/notifications/unreadCount';
 
+// The course page is a placeholder here that shows the arguments the route hands it.
+jest.mock('@/features/course/CourseScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/ui/widgets/PlaceholderScreen');
+  return {
+    CourseScreen: (props: Record<string, unknown>) => <PlaceholderScreen route="/course/:slug" args={props} />,
+  };
+});
+
 // In most tests the initial URL is the app's own location, not a link from outside, so the hook
 // that refuses outside links passes it through; one test keeps the real hook.
 let mockOutsideLink = false;
