@@ -1,52 +1,65 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-// Pages of other tabs stay mounted beneath the shown one, marked aria-hidden.
-const routeLabel = (page: Page) => page.locator('[data-testid="placeholder-route"]:not([aria-hidden="true"] *)');
-const tabButton = (page: Page, name: string) =>
-  page.getByRole('tab', { name, exact: true }).or(page.getByRole('button', { name, exact: true }));
+import { expect, onboardingDone, test } from './support/fixtures';
+import { pathOf, tabButton } from './support/page';
+
+/** Names of the screen chunks the page has requested so far. */
+function screenChunks(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (r) => {
+    const name = /\/(\w+Screen)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
+    if (name) names.push(name);
+  });
+  return names;
+}
+
+/** The page shows something of its own, not the error page. */
+async function expectPageShown(page: Page, path: string): Promise<void> {
+  await expect.poll(() => pathOf(page)).toBe(path);
+  await expect(page.getByText("This page doesn't exist.")).toHaveCount(0);
+  await expect(page.locator('#root')).not.toHaveText('');
+}
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/onboarding');
-  await page.evaluate(() => localStorage.setItem('tl.prefs.onboarding_done', 'true'));
+  await onboardingDone(page);
 });
 
 test.describe('pages loaded when first opened', () => {
   const pages = [
-    { path: '/history', label: '/history', chunk: 'HistoryScreen' },
-    { path: '/settings', label: '/settings', chunk: 'SettingsScreen' },
-    { path: '/topic/7', label: '/topic/:id', chunk: 'TopicDetailScreen' },
+    { path: '/history', chunk: 'HistoryScreen' },
+    { path: '/settings', chunk: 'SettingsScreen' },
+    { path: '/topic/7', chunk: 'TopicDetailScreen' },
   ];
-  for (const { path, label, chunk } of pages) {
-    test(`${path} opens directly by its address`, async ({ page }) => {
-      const screenChunks: string[] = [];
-      page.on('request', (r) => {
-        const name = /\/(\w+Screen)-[0-9a-f]+\.js$/.exec(r.url())?.[1];
-        if (name) screenChunks.push(name);
-      });
+  for (const { path, chunk } of pages) {
+    test(`${path} opens directly by its address, loading only its own screen`, async ({ page }) => {
+      const chunks = screenChunks(page);
       await page.goto(path);
-      await expect(routeLabel(page)).toHaveText(label);
-      // The page's own chunk arrived; the screens of pages not shown did not.
-      expect(screenChunks).toContain(chunk);
-      expect(screenChunks.filter((c) => ['SearchScreen', 'ProfileScreen', 'InboxScreen', 'CourseScreen', 'PlayerScreen'].includes(c))).toEqual([]);
+      await expectPageShown(page, path);
+      await expect.poll(() => chunks).toContain(chunk);
+      expect(chunks.filter((c) => c !== chunk)).toEqual([]);
     });
   }
 
   test('going back and forth between two of them keeps each page', async ({ page }) => {
+    const chunks = screenChunks(page);
     await page.goto('/');
     for (let round = 0; round < 2; round += 1) {
-      await tabButton(page, 'Search').click();
-      await expect(routeLabel(page)).toHaveText('/search');
-      await tabButton(page, 'Saved').click();
-      await expect(routeLabel(page)).toHaveText('/bookmarks');
+      for (const [name, path] of [['Search', '/search'], ['Saved', '/bookmarks']] as const) {
+        await tabButton(page, name).click();
+        await expectPageShown(page, path);
+      }
     }
+    // Each tab's screen was fetched once, however often it was shown.
+    expect(chunks.filter((c) => c === 'SearchScreen')).toEqual(['SearchScreen']);
+    expect(chunks.filter((c) => c === 'BookmarksScreen')).toEqual(['BookmarksScreen']);
 
     await page.goto('/history');
-    await expect(routeLabel(page)).toHaveText('/history');
+    await expectPageShown(page, '/history');
     await page.goto('/inbox');
-    await expect(routeLabel(page)).toHaveText('/inbox');
+    await expectPageShown(page, '/inbox');
     await page.goBack();
-    await expect(routeLabel(page)).toHaveText('/history');
+    await expectPageShown(page, '/history');
     await page.goForward();
-    await expect(routeLabel(page)).toHaveText('/inbox');
+    await expectPageShown(page, '/inbox');
   });
 });

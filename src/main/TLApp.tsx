@@ -25,17 +25,23 @@ import { useSessionExpiredBar } from './useSessionExpiredBar';
 
 /** The application view: theme from the preferences, the root stack behind the redirect. */
 export function TLApp() {
-  const prefs = AsyncValue.valueOf(useProviderStore(localPrefsProvider, (s) => s.value));
-  // Until the preferences load: the system's mode, no wallpaper colours.
-  const { theme, brightness } = useAppTheme(prefs?.themeMode ?? 'system', prefs?.dynamicColor ?? false);
+  const prefsValue = useProviderStore(localPrefsProvider, (s) => s.value);
+  const prefs = AsyncValue.valueOf(prefsValue);
+  const prefsKnown = prefsValue.status !== 'loading' || prefsValue.hasData;
+  // Until the preferences load: the system's mode, no wallpaper colours; the stored theme then
+  // replaces it at once, and later changes blend.
+  const { theme, brightness } = useAppTheme(prefs?.themeMode ?? 'system', prefs?.dynamicColor ?? false, !prefsKnown);
+  // Until then the page is also left unpainted, so the splash (Android) or the web page's first
+  // paint, already in the stored theme, shows through instead of the system's colour.
+  const pageColor = prefsKnown ? theme.ext.background : 'transparent';
   const navigationTheme = useMemo(() => {
     const base = brightness === 'dark' ? navDark : navLight;
     const c = theme.colors;
     return {
       ...base,
-      colors: { ...base.colors, primary: c.primary, background: theme.ext.background, card: c.surface, text: c.onSurface, border: c.outlineVariant },
+      colors: { ...base.colors, primary: c.primary, background: pageColor, card: c.surface, text: c.onSurface, border: c.outlineVariant },
     };
-  }, [brightness, theme]);
+  }, [brightness, theme, pageColor]);
   const rtl = useIsRtl();
 
   // Read above the FirstRouteShown provider, so this is the first route's own readiness.
@@ -53,7 +59,7 @@ export function TLApp() {
   return (
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
-        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: theme.ext.background }}>
+        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: pageColor }}>
           <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
           <FirstRouteShown.Provider value={started}>
             <RedirectGate />

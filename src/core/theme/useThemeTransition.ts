@@ -5,18 +5,22 @@ import { lerpTheme } from './lerpTheme';
 
 export const THEME_CHANGE_MS = 200;
 
-/** Follows `target`, blending from the theme on screen over `durationMs` whenever it changes. */
-export function useThemeTransition(target: TLTheme, durationMs: number = THEME_CHANGE_MS): TLTheme {
-  const [shown, setShown] = useState(target);
-  const shownRef = useRef(target);
+/**
+ * Follows `target`, blending from the theme on screen over `durationMs` whenever it changes. A
+ * `provisional` theme (shown while the stored choice is not known yet) is left at once: the
+ * first known theme replaces it in the very render that brings it, with no blend.
+ */
+export function useThemeTransition(target: TLTheme, durationMs: number = THEME_CHANGE_MS, provisional = false): TLTheme {
+  const [shown, setShown] = useState({ theme: target, provisional });
+  const shownRef = useRef(shown);
   useEffect(() => {
     const from = shownRef.current;
-    if (from === target) return;
+    if (from.theme === target && from.provisional === provisional) return;
     const show = (theme: TLTheme) => {
-      shownRef.current = theme;
-      setShown(theme);
+      shownRef.current = { theme, provisional };
+      setShown(shownRef.current);
     };
-    if (durationMs <= 0) {
+    if (durationMs <= 0 || from.provisional || from.theme === target) {
       show(target);
       return;
     }
@@ -24,12 +28,12 @@ export function useThemeTransition(target: TLTheme, durationMs: number = THEME_C
     let frame = 0;
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
-      show(lerpTheme(from, target, t));
+      show(lerpTheme(from.theme, target, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };
     frame = requestAnimationFrame(step);
     // A newer change starts from wherever this one had got to.
     return () => cancelAnimationFrame(frame);
-  }, [target, durationMs]);
-  return shown;
+  }, [target, durationMs, provisional]);
+  return shown.provisional ? target : shown.theme;
 }

@@ -59,8 +59,8 @@ describe('useThemeTransition', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function Probe({ theme, seen }: { theme: TLTheme; seen: string[] }) {
-    const shown = useThemeTransition(theme);
+  function Probe({ theme, seen, provisional }: { theme: TLTheme; seen: string[]; provisional?: boolean }) {
+    const shown = useThemeTransition(theme, undefined, provisional);
     seen.push(shown.ext.background);
     return <Text>{shown.ext.background}</Text>;
   }
@@ -80,5 +80,24 @@ describe('useThemeTransition', () => {
 
     act(() => jest.advanceTimersByTime(150));
     expect(view.getByText('#111827')).toBeTruthy();
+  });
+
+  it('leaves a provisional theme for the first known one in the same render, and blends later changes', () => {
+    const seen: string[] = [];
+    const light = buildTlTheme('light');
+    const dark = buildTlTheme('dark');
+    const view = render(<Probe theme={light} seen={seen} provisional />);
+    const before = seen.length;
+    view.rerender(<Probe theme={dark} seen={seen} provisional={false} />);
+    act(() => jest.advanceTimersByTime(250));
+    // The render that brought the dark theme showed it, and nothing came in between.
+    expect(seen.slice(before)).toEqual(seen.slice(before).map(() => '#111827'));
+    expect(seen.length).toBeGreaterThan(before);
+
+    view.rerender(<Probe theme={light} seen={seen} />);
+    act(() => jest.advanceTimersByTime(100));
+    const midway = seen[seen.length - 1];
+    expect(midway).not.toBe('#FFFFFF');
+    expect(midway).not.toBe('#111827');
   });
 });
