@@ -1,13 +1,23 @@
 #!/usr/bin/env node
 // npm start [-- --no-build]
-// Exports the web build to dist/ (unless --no-build), then runs the mock server on
+// Installs the lockfile's packages when node_modules is missing or out of step with it, exports
+// the web build to dist/ (unless --no-build), then runs the mock server on
 // 127.0.0.1:8787 (MOCK_PORT to change it) serving that build, and prints the address.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import deps from './lib/deps.js';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+try {
+  deps.ensureDeps(root, (line) => console.log(`[start] ${line}`));
+} catch (e) {
+  console.error(`[start] ${e.message}`);
+  process.exit(1);
+}
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const webDir = 'dist';

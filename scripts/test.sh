@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# npm test: every check, in order. Stops at the first failure.
+# npm test: installs what is missing, then every check, in order. Stops at the first failure.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -12,6 +12,10 @@ mkdir -p "$TMPDIR"
 E2E_PORT=${E2E_PORT:-8790}
 E2E_WEB_DIR=${E2E_WEB_DIR:-.tmp/web-e2e}
 export E2E_PORT E2E_WEB_DIR
+
+# On a fresh clone nothing is installed yet: the packages of the lockfile, then the browser.
+node scripts/lib/deps.js
+bash scripts/lib/debian-packages.sh
 
 steps=(
   "typecheck|npx tsc --noEmit"
