@@ -53,7 +53,7 @@ export function TLApp() {
     if (started) SplashScreen.hideAsync().catch(() => undefined);
   }, [started]);
   useIncomingLinks(started);
-  useScreenViews();
+  useScreenViews(ready && target === null);
   useSessionExpiredBar();
 
   return (

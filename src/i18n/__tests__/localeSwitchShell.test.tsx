@@ -7,6 +7,7 @@ import { AsyncValue } from '@/core/async/asyncValue';
 import { type AuthControllerState, authControllerProvider } from '@/core/auth/authController';
 import { AuthSignedOut, type AuthState } from '@/core/auth/authState';
 import { isOnlineProvider } from '@/core/connectivity/isOnline';
+import { quietObservability } from '@/core/observability/testing/quietObservability';
 import { container, read } from '@/core/di/container';
 import { LocaleSettings } from '@/i18n';
 
@@ -38,6 +39,7 @@ beforeEach(() => {
       expireSession: jest.fn(),
     })),
   );
+  quietObservability();
   jest.spyOn(I18nManager, 'forceRTL').mockImplementation(() => undefined);
   jest.spyOn(I18nManager, 'allowRTL').mockImplementation(() => undefined);
 });

@@ -6,6 +6,7 @@ import { createStore } from 'zustand/vanilla';
 import { AsyncValue } from '@/core/async/asyncValue';
 import { type AuthControllerState, authControllerProvider } from '@/core/auth/authController';
 import { AuthSignedOut, type AuthState } from '@/core/auth/authState';
+import { quietObservability } from '@/core/observability/testing/quietObservability';
 import { container } from '@/core/di/container';
 import { AppShell } from '@/ui/widgets/AppShell';
 
@@ -50,6 +51,7 @@ beforeEach(async () => {
       expireSession: jest.fn(),
     })),
   );
+  quietObservability();
   await AsyncStorage.clear();
   await AsyncStorage.setItem('tl.prefs.onboarding_done', 'true');
   printed = jest.spyOn(console, 'error').mockImplementation(() => undefined);

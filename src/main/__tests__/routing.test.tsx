@@ -9,6 +9,7 @@ import { type AuthControllerState, authControllerProvider } from '@/core/auth/au
 import { AuthLoading, AuthSignedIn, AuthSignedOut, type AuthState, type TLUser } from '@/core/auth/authState';
 import { sessionUnlockedProvider } from '@/core/auth/sessionUnlocked';
 import { isOnlineProvider } from '@/core/connectivity/isOnline';
+import { quietObservability } from '@/core/observability/testing/quietObservability';
 import { container, read } from '@/core/di/container';
 import { analyticsProvider } from '@/core/observability/analytics';
 import { unreadCountProvider } from '@/data/repositories/notifications/unreadCount';
@@ -70,6 +71,7 @@ async function start(url: string, { outsideLink = false } = {}) {
 beforeEach(() => {
   container.reset();
   container.override(authControllerProvider, fakeAuthController());
+  quietObservability();
   jest.clearAllMocks();
 });
 
@@ -213,6 +215,19 @@ describe('screen views', () => {
       await settle();
     }
     expect(sent()).toEqual(['/course/:slug', '/course/:slug', '/course/:slug', '/play']);
+  });
+
+  it('sends none for a page that the redirect replaces at once, only for the page that stays', async () => {
+    await storePrefs({ 'tl.prefs.onboarding_done': 'true', 'tl.prefs.biometric_enabled': 'true' });
+    setAuth(AuthSignedIn(user));
+    await start('/');
+    expect(screen).toHavePathname('/lock');
+    logScreenView.mockClear();
+    act(() => router.push('/course/a'));
+    await settle();
+    expect(screen).toHavePathname('/lock');
+    expect(sent()).not.toContain('/course/:slug');
+    expect(sent()).toEqual(['/lock']);
   });
 
   it('names the first page of a cold start outside the tabs', async () => {

@@ -4,20 +4,32 @@ const HOST = 'tellura.example';
 
 function fakeDeps(readyAfterFrames: number) {
   let frames = 0;
+  let framesAsked = 0;
+  let tries = 0;
   const pending: (() => void)[] = [];
   const pushed: string[] = [];
   const went: string[] = [];
   const logs: string[] = [];
   const deps: LinkDeps = {
-    navigator: { ready: () => frames >= readyAfterFrames, push: (l) => pushed.push(l), go: (l) => went.push(l) },
-    afterNextFrame: (cb) => pending.push(cb),
+    navigator: {
+      ready: () => {
+        tries += 1;
+        return frames >= readyAfterFrames;
+      },
+      push: (l) => pushed.push(l),
+      go: (l) => went.push(l),
+    },
+    afterNextFrame: (cb) => {
+      framesAsked += 1;
+      pending.push(cb);
+    },
     log: (m) => logs.push(m),
   };
   const runFrame = () => {
     frames += 1;
     pending.splice(0).forEach((cb) => cb());
   };
-  return { deps, pushed, went, logs, runFrame };
+  return { deps, pushed, went, logs, runFrame, counts: () => ({ tries, framesAsked }) };
 }
 
 describe('linkLocation', () => {
@@ -60,12 +72,19 @@ describe('routeLink', () => {
     expect(f.pushed).toEqual(['/course/abc']);
   });
 
-  it('drops a link after three frames without a navigator', () => {
-    const f = fakeDeps(99);
+  it('tries four times over exactly three frames, then drops the link', () => {
+    // The navigator turns up one frame too late.
+    const f = fakeDeps(4);
     routeLink('https://tellura.example/course/abc', HOST, f.deps);
-    for (let i = 0; i < 5; i += 1) f.runFrame();
-    expect(f.pushed).toEqual([]);
+    f.runFrame();
+    f.runFrame();
+    expect(f.logs).toEqual([]);
+    f.runFrame();
     expect(f.logs).toEqual(['[deep-link] navigator never ready, dropping https://tellura.example/course/abc']);
+    expect(f.counts()).toEqual({ tries: 4, framesAsked: 3 });
+    f.runFrame();
+    expect(f.pushed).toEqual([]);
+    expect(f.counts()).toEqual({ tries: 4, framesAsked: 3 });
   });
 
   it('ignores a refused link without a message', () => {
@@ -104,9 +123,12 @@ describe('routeShortcut', () => {
     f.runFrame();
     f.runFrame();
     expect(f.pushed).toEqual(['/inbox']);
-    const g = fakeDeps(99);
+    const g = fakeDeps(4);
     routeShortcut('inbox', g.deps);
-    for (let i = 0; i < 4; i += 1) g.runFrame();
+    for (let i = 0; i < 3; i += 1) g.runFrame();
     expect(g.logs).toEqual(['[shortcut] navigator never ready, dropping inbox']);
+    g.runFrame();
+    expect(g.pushed).toEqual([]);
+    expect(g.counts()).toEqual({ tries: 4, framesAsked: 3 });
   });
 });
