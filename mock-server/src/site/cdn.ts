@@ -25,20 +25,24 @@ const PALETTE: readonly Rgb[] = [
   [20, 184, 166],
 ];
 
+// An image follows its size and two palette colours only: few enough to keep every one made.
 const cache = new Map<string, Buffer>();
 
 export function placeholderImage(path: string): Buffer {
-  const hit = cache.get(path);
-  if (hit) return hit;
   const size = SIZE.exec(path);
   const width = Math.min(MAX_SIDE, Math.max(1, Number(size?.[1] ?? 256)));
   const height = Math.min(MAX_SIDE, Math.max(1, Number(size?.[2] ?? 256)));
   const h = hashSeed(path.replace(/^\/(legacy-)?cdn/, ''));
-  const from = PALETTE[h % PALETTE.length]!;
-  const to = PALETTE[(h >>> 8) % PALETTE.length]!;
-  const png = gradientPng(width, height, from, to === from ? [15, 23, 42] : to);
-  if (cache.size > 500) cache.clear();
-  cache.set(path, png);
+  const fromIndex = h % PALETTE.length;
+  const toIndex = (h >>> 8) % PALETTE.length;
+  const key = `${width}x${height}:${fromIndex}:${toIndex}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const from = PALETTE[fromIndex]!;
+  const png = gradientPng(width, height, from, toIndex === fromIndex ? [15, 23, 42] : PALETTE[toIndex]!);
+  // Sizes come from the path: a bound keeps odd requests from filling memory.
+  if (cache.size > 2000) cache.clear();
+  cache.set(key, png);
   return png;
 }
 
