@@ -34,14 +34,15 @@ export function gradientPng(width: number, height: number, from: Rgb, to: Rgb): 
   const row = width * 3 + 1;
   const raw = Buffer.alloc(row * height);
   const span = Math.max(1, width + height - 2);
+  // A byte store cuts the fraction: + 0.5 rounds. (Math.round per byte is slow under Jest.)
   for (let y = 0; y < height; y++) {
     raw[y * row] = 0; // filter: none
     for (let x = 0; x < width; x++) {
       const t = (x + y) / span;
       const o = y * row + 1 + x * 3;
-      raw[o] = Math.round(from[0] + (to[0] - from[0]) * t);
-      raw[o + 1] = Math.round(from[1] + (to[1] - from[1]) * t);
-      raw[o + 2] = Math.round(from[2] + (to[2] - from[2]) * t);
+      raw[o] = from[0] + (to[0] - from[0]) * t + 0.5;
+      raw[o + 1] = from[1] + (to[1] - from[1]) * t + 0.5;
+      raw[o + 2] = from[2] + (to[2] - from[2]) * t + 0.5;
     }
   }
   const header = Buffer.alloc(13);
