@@ -2,14 +2,15 @@ import { type Api, type MockContext } from '../context';
 
 import { jsonObjectBody } from './courseListing';
 
-const LANGS = ['en', 'hi', 'ur'];
+// The account languages of the service, not the app's UI languages.
+const LANGS = ['en', 'uk', 'ru'];
 const looksLikeEmail = (email: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email.trim());
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
 /**
  * The signed-in user's account area (bearer token):
  *   PATCH /cabinet/email    {email}        -> the service mails a link; the address changes only then
- *   PATCH /user/lang        {lang}         -> one of en, hi, ur
+ *   PATCH /user/lang        {lang}         -> one of en, uk, ru
  *   PATCH /cabinet          {nickname}
  *   POST  /cabinet/picture  {user_avatar}  -> {logo}: standard Base64 without a prefix
  *   GET   /cabinet/billing                 -> the invoices, oldest first

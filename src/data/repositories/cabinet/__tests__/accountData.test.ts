@@ -37,12 +37,12 @@ const user = (id: number) => api.server.state.data.users.find((u) => u.id === id
 describe('CabinetRepository', () => {
   it('sends each change with its body and the account shows it', async () => {
     await cabinet.updateProfile('New Name');
-    await cabinet.updateLang('ur');
+    await cabinet.updateLang('uk');
     await cabinet.requestEmailChange('new@tellura.test');
-    expect(user(1)).toMatchObject({ nickname: 'New Name', lang: 'ur' });
+    expect(user(1)).toMatchObject({ nickname: 'New Name', lang: 'uk' });
     expect(api.requests().map((r) => [r.method, r.path, r.body])).toEqual([
       ['PATCH', '/api/v3/cabinet', { nickname: 'New Name' }],
-      ['PATCH', '/api/v3/user/lang', { lang: 'ur' }],
+      ['PATCH', '/api/v3/user/lang', { lang: 'uk' }],
       ['PATCH', '/api/v3/cabinet/email', { email: 'new@tellura.test' }],
     ]);
   });
