@@ -45,6 +45,9 @@ export const fixedEnglish = {
 
   languageNames: { en: 'English', hi: 'हिन्दी', ur: 'اردو' },
 
+  /** The account languages at the service, in the order the profile form offers them. */
+  accountLanguageNames: { en: 'English', uk: 'Українська', ru: 'Русский' },
+
   browseEmpty: {
     noCategories: 'No categories.',
     noSources: 'No sources.',

@@ -3,7 +3,7 @@ import { type LocaleTable } from './localeTable';
 import { en, type EnglishTable } from './tables/en';
 import { compileTemplate, paramsOf, type Filler, type Text } from './template';
 
-/** The 26 sections; a key reads as its text, or as a function of its named parameters. */
+/** The 27 sections; a key reads as its text, or as a function of its named parameters. */
 export type TranslationTree = {
   readonly [S in keyof EnglishTable]: { readonly [K in keyof EnglishTable[S]]: Text<EnglishTable[S][K]> };
 };

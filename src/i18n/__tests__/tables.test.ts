@@ -31,6 +31,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['bookmarks', 15, 2],
   ['course', 44, 12],
   ['player', 34, 4],
+  ['a11y', 2, 0],
 ];
 const ENGLISH_ONLY = ['course.showAllLessons'];
 
@@ -45,7 +46,7 @@ function entries(table: Table): [string, string][] {
 const english = new Map(entries(en));
 
 describe('the English table', () => {
-  it('has the 26 sections in order, with their key and parameter counts', () => {
+  it('has the 27 sections in order, with their key and parameter counts', () => {
     const actual = Object.entries(en).map(([name, keys]): [string, number, number] => [
       name,
       Object.keys(keys).length,

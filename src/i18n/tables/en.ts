@@ -501,6 +501,10 @@ export const en = {
     sleep60: '1 hour',
     playNow: 'Play now',
   },
+  a11y: {
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
+  },
 } as const;
 
 export type EnglishTable = typeof en;

@@ -506,4 +506,8 @@ export default defineLocaleTable({
     sleep60: '1 घंटा',
     playNow: 'अभी चलाएं',
   },
+  a11y: {
+    showPassword: 'पासवर्ड दिखाएं',
+    hidePassword: 'पासवर्ड छिपाएं',
+  },
 });

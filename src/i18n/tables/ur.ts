@@ -507,4 +507,8 @@ export default defineLocaleTable({
     sleep60: '1 گھنٹہ',
     playNow: 'ابھی چلائیں',
   },
+  a11y: {
+    showPassword: 'پاس ورڈ دکھائیں',
+    hidePassword: 'پاس ورڈ چھپائیں',
+  },
 });
