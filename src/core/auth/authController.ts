@@ -13,12 +13,15 @@ import { notifySessionExpired } from './sessionExpiry';
 import { forgetUserScoped } from './signOutRegistry';
 import { tokenStorageProvider, type TokenStorage } from './tokenStorage';
 
+/** How a sign-in or sign-up ended; a failure is the form's to show, not the app's state. */
+export type SignInResult = { readonly ok: true } | { readonly ok: false; readonly error: unknown };
+
 export interface AuthControllerState {
   readonly state: AsyncValue<AuthState>;
-  /** Never throws: the outcome is the new state (an error value carrying `AuthLoading` on failure). */
-  readonly signIn: (email: string, password: string) => Promise<void>;
+  /** Never throws. On failure the state goes back to signed out and the failure is handed back. */
+  readonly signIn: (email: string, password: string) => Promise<SignInResult>;
   /** As `signIn`. */
-  readonly signUp: (email: string, password: string, passwordConfirm: string) => Promise<void>;
+  readonly signUp: (email: string, password: string, passwordConfirm: string) => Promise<SignInResult>;
   /** Clears the stored keys, then signs out and forgets the user's data. Never throws: a storage failure is printed. */
   readonly signOut: () => Promise<void>;
   /** Works out the state again from the stored token; resolves to it or rejects with the failure. */
@@ -64,20 +67,22 @@ export function createAuthController(deps: AuthControllerDeps): StoreApi<AuthCon
   let expiring = false;
 
   return createStore<AuthControllerState>()((set, get) => {
-    const signInWith = async (call: (repository: AuthRepository) => Promise<void>): Promise<void> => {
+    const signInWith = async (call: (repository: AuthRepository) => Promise<void>): Promise<SignInResult> => {
       generation += 1;
-      const loading = AsyncValue.data<AuthState>(AuthLoading);
-      set({ state: loading });
+      set({ state: AsyncValue.data<AuthState>(AuthLoading) });
       const repository = deps.repository();
       let tokenStored = false;
       try {
         await call(repository);
         tokenStored = true;
         set({ state: AsyncValue.data<AuthState>(AuthSignedIn(await repository.getCurrentUser())) });
+        return { ok: true };
       } catch (e) {
         // A token without a readable user would sign in at the next start although this one failed.
         if (tokenStored) await deps.tokens.clear().catch(() => undefined);
-        set({ state: AsyncValue.error<AuthState>(e, loading) });
+        // A mistyped password is the form's business: the app stays signed out, not in an error.
+        set({ state: AsyncValue.data<AuthState>(AuthSignedOut) });
+        return { ok: false, error: e };
       }
     };
 

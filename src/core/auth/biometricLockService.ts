@@ -22,10 +22,12 @@ export class BiometricLockService {
     }
   }
 
-  async authenticate(reason: string): Promise<boolean> {
+  /** `cancelLabel` names the prompt's cancel button in the app's language. */
+  async authenticate(reason: string, cancelLabel?: string): Promise<boolean> {
     try {
       const result = await this.auth.authenticateAsync({
         promptMessage: reason,
+        cancelLabel,
         // Biometrics only: the device PIN would let anyone who knows it past the lock.
         disableDeviceFallback: true,
         requireConfirmation: true,

@@ -1,5 +1,49 @@
-import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
+import { useTlColors } from '@/core/theme/useTlTheme';
+import { useT } from '@/i18n';
+import { FormErrorLine, FormIntro, FormPage, FormSubmitButton, FormTextField, leaveForm, useAccountForm } from '@/ui/widgets/form';
+
+import { SIGN_IN_FIELDS } from './authFields';
+import { GoogleSignInButton } from './GoogleSignInButton';
+import { signInThroughController } from './signInThroughController';
+
+/** E-mail and password sign-in; back to the opening page, or Home, once signed in. */
 export function LoginScreen() {
-  return <PlaceholderScreen route="/login" />;
+  const t = useT();
+  const router = useRouter();
+  const colors = useTlColors();
+  const form = useAccountForm(SIGN_IN_FIELDS, {
+    call: ({ email, password }) => signInThroughController((c) => c.signIn(email, password), t.auth.signInFailed),
+    onSuccess: () => leaveForm(router),
+  });
+
+  return (
+    <FormPage title={t.auth.signInTitle}>
+      <FormIntro title={t.auth.signInWelcome} subtitle={t.auth.signInSubtitle} large />
+      <GoogleSignInButton />
+      <FormTextField form={form} name="email" label={t.auth.emailLabel} icon="at" keyboardType="email-address" autoComplete="email" />
+      <FormTextField form={form} name="password" label={t.auth.passwordLabel} icon="lock-outline" autoComplete="password" password="withEye" />
+      <FormErrorLine text={form.error} />
+      <FormSubmitButton label={t.common.signIn} busy={form.busy} onPress={form.submit} />
+      <Button mode="text" onPress={() => router.push('/forgot-password')} accessibilityLabel={t.auth.forgotPasswordCta} contentStyle={styles.link}>
+        {t.auth.forgotPasswordCta}
+      </Button>
+      <View style={styles.row}>
+        <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
+          {t.auth.newToBrand}
+        </Text>
+        <Button mode="text" onPress={() => router.push('/sign-up')} accessibilityLabel={t.auth.createAccountCta} contentStyle={styles.link}>
+          {t.auth.createAccountCta}
+        </Button>
+      </View>
+    </FormPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  link: { minHeight: 48 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 },
+});

@@ -156,7 +156,7 @@ describe('sign-in and sign-up', () => {
 
   test('success passes AuthLoading, then signed in with the fetched user', async () => {
     const { store, seen } = await signedOutStore();
-    await store.getState().signIn('demo@tellura.test', DEMO_PASSWORD);
+    await expect(store.getState().signIn('demo@tellura.test', DEMO_PASSWORD)).resolves.toEqual({ ok: true });
     expect(seen.map((s) => [s.status, AsyncValue.valueOf(s)?.kind])).toEqual([
       ['data', 'loading'],
       ['data', 'signedIn'],
@@ -172,22 +172,37 @@ describe('sign-in and sign-up', () => {
   test.each([
     ['a refused password', () => ['demo@tellura.test', 'wrong'], 'Invalid e-mail or password'],
     ['an unknown account', () => ['ghost@tellura.test', 'whatever1'], 'Invalid e-mail or password'],
-  ])('%s: the error state still carrying AuthLoading, nothing stored, nothing thrown', async (_label, args, text) => {
-    const { store, tokens } = await signedOutStore();
+  ])('%s: handed back to the caller, the state signed out again, nothing stored', async (_label, args, text) => {
+    const { store, tokens, seen } = await signedOutStore();
     const [email, password] = args();
-    await expect(store.getState().signIn(email!, password!)).resolves.toBeUndefined();
-    const state = store.getState().state;
-    expect(state.status === 'error' && describeError(state.error)).toBe(text);
-    expect(AsyncValue.valueOf(state)).toEqual({ kind: 'loading' });
+    const result = await store.getState().signIn(email!, password!);
+    expect(!result.ok && describeError(result.error)).toBe(text);
+    expect(seen.map((s) => [s.status, AsyncValue.valueOf(s)?.kind])).toEqual([
+      ['data', 'loading'],
+      ['data', 'signedOut'],
+    ]);
     expect(await tokens.readAccess()).toBeNull();
+  });
+
+  test.each([
+    ['a refused sign-up', { fault: undefined, email: 'demo@tellura.test' }, 'This e-mail is already registered'],
+    ['a sign-up answered 503', { fault: 503, email: 'fresh@tellura.test' }, 'badResponse'],
+  ])('%s: handed back, signed out', async (_label, how, expected) => {
+    const { store } = await signedOutStore();
+    if (how.fault) api.mock.state.faults.add({ method: 'POST', path: '/api/v3/user/sign-up', status: how.fault });
+    const result = await store.getState().signUp(how.email, 'long-enough', 'long-enough');
+    expect(result.ok).toBe(false);
+    const error = result.ok ? undefined : result.error;
+    expect(isApiFailure(error) ? error.kind : describeError(error)).toBe(expected);
+    expect(store.getState().state).toEqual(AsyncValue.data({ kind: 'signedOut' }));
   });
 
   test('when reading the user fails after the token was stored, the token goes too', async () => {
     const { store, tokens } = await signedOutStore();
     api.mock.state.faults.add({ method: 'GET', path: '/api/v3/user', status: 500 });
-    await store.getState().signIn('demo@tellura.test', DEMO_PASSWORD);
-    const state = store.getState().state;
-    expect(state.status === 'error' && isApiFailure(state.error) && state.error.status).toBe(500);
+    const result = await store.getState().signIn('demo@tellura.test', DEMO_PASSWORD);
+    expect(!result.ok && isApiFailure(result.error) && result.error.status).toBe(500);
+    expect(store.getState().state).toEqual(AsyncValue.data({ kind: 'signedOut' }));
     expect(await tokens.readAccess()).toBeNull();
     // The next start agrees: signed out.
     expect(await store.getState().refresh()).toEqual({ kind: 'signedOut' });

@@ -37,9 +37,9 @@ describe('BiometricLockService.isAvailable', () => {
 describe('BiometricLockService.authenticate', () => {
   test('shows the prompt with the reason, biometrics only, as a sensitive transaction', async () => {
     const auth = authenticator();
-    expect(await new BiometricLockService(auth).authenticate('Unlock Tellura')).toBe(true);
+    expect(await new BiometricLockService(auth).authenticate('Unlock Tellura', 'रद्द करें')).toBe(true);
     expect(auth.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ promptMessage: 'Unlock Tellura', disableDeviceFallback: true, requireConfirmation: true }),
+      expect.objectContaining({ promptMessage: 'Unlock Tellura', cancelLabel: 'रद्द करें', disableDeviceFallback: true, requireConfirmation: true }),
     );
   });
 

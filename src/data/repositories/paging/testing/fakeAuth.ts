@@ -8,10 +8,11 @@ import { AsyncValue } from '@/core/async/asyncValue';
 /** For tests: a sign-in state that the test sets directly. */
 export function fakeAuth(initial: AsyncValue<AuthState> = AsyncValue.data<AuthState>(AuthSignedOut)): StoreApi<AuthControllerState> {
   const idle = () => Promise.resolve();
+  const refused = () => Promise.resolve({ ok: false, error: new Error('not in this fake') } as const);
   return createStore<AuthControllerState>()(() => ({
     state: initial,
-    signIn: idle,
-    signUp: idle,
+    signIn: refused,
+    signUp: refused,
     signOut: idle,
     refresh: () => Promise.resolve(AuthSignedOut),
     expireSession: idle,

@@ -1,0 +1,59 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Menu, TextInput } from 'react-native-paper';
+
+import { fixedEnglish } from '@/i18n';
+
+import { ACCOUNT_LANGUAGES, type AccountLanguage } from './accountLanguages';
+
+/** A read-only field showing the chosen account language; a tap opens the list of languages. */
+export function LanguageMenuField({ label, value, onPick }: { label: string; value: AccountLanguage; onPick: (code: AccountLanguage) => void }) {
+  const [open, setOpen] = useState(false);
+  const names = fixedEnglish.accountLanguageNames;
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      anchor={
+        <Pressable
+          onPress={() => setOpen(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${label}: ${names[value]}`}
+          accessibilityState={{ expanded: open }}
+          testID="language-field"
+        >
+          <View pointerEvents="none">
+            <TextInput
+              mode="outlined"
+              label={label}
+              value={names[value]}
+              editable={false}
+              left={<TextInput.Icon icon="web" accessible={false} focusable={false} importantForAccessibility="no" />}
+              right={<TextInput.Icon icon="menu-down" accessible={false} focusable={false} importantForAccessibility="no" />}
+              importantForAccessibility="no-hide-descendants"
+              accessibilityElementsHidden
+            />
+          </View>
+        </Pressable>
+      }
+    >
+      {ACCOUNT_LANGUAGES.map((code) => (
+        <Menu.Item
+          key={code}
+          title={names[code]}
+          leadingIcon={code === value ? 'check' : undefined}
+          accessibilityState={{ selected: code === value }}
+          onPress={() => {
+            setOpen(false);
+            onPick(code);
+          }}
+          style={styles.item}
+          testID={`language-${code}`}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({ item: { minHeight: 48 } });
