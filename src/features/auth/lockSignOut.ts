@@ -15,6 +15,7 @@ export async function signOutFromLock(): Promise<void> {
   read(sessionUnlockedProvider).getState().setUnlocked(false);
   if (available) return;
   const prefsStore = read(localPrefsProvider);
+  if (!prefsStore.getState().value.hasData) await prefsStore.getState().invalidate();
   const prefs = AsyncValue.valueOf(prefsStore.getState().value);
   try {
     await prefs?.setBiometricEnabled(false);

@@ -117,15 +117,15 @@ describe('redirect gate', () => {
     await storePrefs({ 'tl.prefs.onboarding_done': 'true', 'tl.prefs.biometric_enabled': 'true' });
     setAuth(AuthSignedOut);
     await start('/login');
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
     setAuth(AuthLoading);
     await settle();
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
     act(() =>
       read(authControllerProvider).setState({ state: AsyncValue.error<AuthState>(new Error('wrong password'), AsyncValue.data<AuthState>(AuthLoading)) }),
     );
     await settle();
-    expect(screen.getByText('/login')).toBeTruthy();
+    expect(screen.getByText('Welcome back')).toBeTruthy();
   });
 
   it('shows the first page when the preferences cannot be read', async () => {

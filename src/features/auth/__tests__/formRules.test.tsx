@@ -1,4 +1,4 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
 import { container } from '@/core/di/container';
@@ -20,9 +20,11 @@ const FORMS: Record<string, { page: ComponentType; fields: readonly string[] }> 
   'change-email': { page: ChangeEmailScreen, fields: ['email'] },
 };
 
-function open(form: string) {
+async function open(form: string) {
   const { page } = FORMS[form]!;
   renderFormRoutes({ [form]: page }, `/${form}`);
+  // Lets the icon font's load land inside act.
+  await act(async () => undefined);
 }
 
 function type(field: string, text: string) {
@@ -38,8 +40,8 @@ function shownMessages(form: string): Messages {
 beforeEach(() => container.reset());
 
 describe('account form rules', () => {
-  it.each(Object.keys(FORMS))('%s shows no message before the first edit', (form) => {
-    open(form);
+  it.each(Object.keys(FORMS))('%s shows no message before the first edit', async (form) => {
+    await open(form);
     expect(Object.values(shownMessages(form)).filter(Boolean)).toEqual([]);
   });
 
@@ -60,14 +62,14 @@ describe('account form rules', () => {
     ['change-password', 'the same new password, when long enough, must differ', { current: 'secret1', next: 'secret1', confirm: 'secret1' }, { current: undefined, next: 'Pick something different', confirm: undefined }],
     ['change-password', 'too short comes before must differ', { current: 'abc', next: 'abc', confirm: 'abc' }, { current: undefined, next: 'At least 6 characters', confirm: undefined }],
     ['change-password', 'spaces around count as characters', { current: 'secret1', next: ' secret1 ', confirm: ' secret1' }, { current: undefined, next: undefined, confirm: 'Passwords do not match' }],
-  ])('%s: %s', (form, _label, typed, expected) => {
-    open(form);
+  ])('%s: %s', async (form, _label, typed, expected) => {
+    await open(form);
     for (const [field, text] of Object.entries(typed)) type(field, text);
     expect(shownMessages(form)).toEqual(expected);
   });
 
-  it('editing one field re-judges the others: a new password, then the current made equal to it', () => {
-    open('change-password');
+  it('editing one field re-judges the others: a new password, then the current made equal to it', async () => {
+    await open('change-password');
     type('current', 'old-secret');
     type('next', 'new-secret');
     type('confirm', 'new-secret');
@@ -78,8 +80,8 @@ describe('account form rules', () => {
     expect(shownMessages('change-password')).toEqual({ current: undefined, next: undefined, confirm: 'Passwords do not match' });
   });
 
-  it('a sign-up password changed after the confirmation matched shows the mismatch at once', () => {
-    open('sign-up');
+  it('a sign-up password changed after the confirmation matched shows the mismatch at once', async () => {
+    await open('sign-up');
     type('email', 'a@b');
     type('password', 'secret1');
     type('confirm', 'secret1');

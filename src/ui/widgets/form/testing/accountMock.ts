@@ -17,6 +17,7 @@ export interface AccountMock {
   fault(spec: FaultSpec): void;
   /** The logged requests to the REST service, as method, path and body. */
   sent(): Pick<LoggedRequest, 'method' | 'path' | 'body'>[];
+  clearLog(): void;
   close(): Promise<void>;
 }
 
@@ -53,6 +54,9 @@ export async function startAccountMock(): Promise<AccountMock> {
         .list()
         .filter((r) => r.path.startsWith('/api/v3/'))
         .map(({ method, path, body }) => ({ method, path, body }));
+    },
+    clearLog() {
+      server.state.requests.clear();
     },
     close: () => server.close(),
   };

@@ -1,6 +1,7 @@
 // For tests only: account pages inside the app's theme, on a small router of their own.
-import { Stack } from 'expo-router';
-import { renderRouter } from 'expo-router/testing-library';
+import { ExpoRoot, Stack } from 'expo-router';
+import { render } from '@testing-library/react-native';
+import { getMockContext } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -22,19 +23,19 @@ export function Landmark({ name }: { name: string }) {
 
 /**
  * The given pages, with Home at `/` and a page `/opener` to open them from. Starting at a page
- * makes it the only one; push it over `/opener` to have a page to return to. Timers are real.
+ * makes it the only one; push it over `/opener` to have a page to return to.
+ *
+ * Unlike `renderRouter` this keeps real timers: the pages wait on real requests, the service's
+ * delays and the first frame.
  */
 export function renderFormRoutes(pages: Readonly<Record<string, ComponentType>>, initialUrl: string) {
-  const result = renderRouter(
-    {
-      _layout: Layout,
-      index: () => <Landmark name="home" />,
-      opener: () => <Landmark name="opener" />,
-      ...pages,
-    },
-    { initialUrl, wrapper: Themed },
-  );
-  // The harness turns fake timers on; the forms wait on real requests and the service's delays.
-  jest.useRealTimers();
-  return result;
+  const context = getMockContext({
+    _layout: Layout,
+    index: () => <Landmark name="home" />,
+    opener: () => <Landmark name="opener" />,
+    ...pages,
+  });
+  // Route modules load synchronously, as the router's own harness sets it.
+  process.env.EXPO_ROUTER_IMPORT_MODE = 'sync';
+  return render(<ExpoRoot context={context} location={initialUrl} />, { wrapper: Themed });
 }
