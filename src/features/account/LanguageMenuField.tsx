@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Menu, TextInput } from 'react-native-paper';
 
+import { useTlTheme } from '@/core/theme/useTlTheme';
 import { fixedEnglish } from '@/i18n';
 
 import { ACCOUNT_LANGUAGES, type AccountLanguage } from './accountLanguages';
@@ -10,6 +11,7 @@ import { ACCOUNT_LANGUAGES, type AccountLanguage } from './accountLanguages';
 export function LanguageMenuField({ label, value, onPick }: { label: string; value: AccountLanguage; onPick: (code: AccountLanguage) => void }) {
   const [open, setOpen] = useState(false);
   const names = fixedEnglish.accountLanguageNames;
+  const look = useTlTheme().components.textInput;
   return (
     <Menu
       visible={open}
@@ -29,6 +31,9 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
               label={label}
               value={names[value]}
               editable={false}
+              outlineColor={look.borderColor}
+              outlineStyle={{ borderRadius: look.borderRadius }}
+              style={{ backgroundColor: look.backgroundColor }}
               left={<TextInput.Icon icon="web" accessible={false} focusable={false} importantForAccessibility="no" />}
               right={<TextInput.Icon icon="menu-down" accessible={false} focusable={false} importantForAccessibility="no" />}
               importantForAccessibility="no-hide-descendants"

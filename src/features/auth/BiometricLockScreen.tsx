@@ -8,6 +8,7 @@ import { biometricLockServiceProvider } from '@/core/auth/biometricLockService';
 import { sessionUnlockedProvider } from '@/core/auth/sessionUnlocked';
 import { read } from '@/core/di/container';
 import { useT } from '@/i18n';
+import { useWritingDirection } from '@/ui/widgets/form';
 import { useMounted } from '@/ui/widgets/useMounted';
 
 import { signOutFromLock } from './lockSignOut';
@@ -19,12 +20,14 @@ const INDIGO = '#6366F1';
 const INDIGO_15 = 'rgba(99, 102, 241, 0.15)';
 const WHITE = '#FFFFFF';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const WHITE_38 = 'rgba(255, 255, 255, 0.38)';
 
 /** Keeps the app closed until the biometric prompt passes; the other way out is signing out. */
 export function BiometricLockScreen() {
   const t = useT();
   const router = useRouter();
   const mounted = useMounted();
+  const direction = useWritingDirection();
   const { busy, attempt } = useLockPrompt(
     () => read(biometricLockServiceProvider).authenticate(t.biometric.unlockReason, t.common.cancel),
     () => {
@@ -48,18 +51,21 @@ export function BiometricLockScreen() {
         <View style={styles.badge}>
           <MaterialCommunityIcons name="fingerprint" size={56} color={INDIGO} accessibilityElementsHidden importantForAccessibility="no" />
         </View>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text style={[styles.title, direction]} accessibilityRole="header">
           {t.biometric.lockedTitle}
         </Text>
-        <Text style={styles.body}>{t.biometric.lockedBody}</Text>
+        <Text style={[styles.body, direction]}>{t.biometric.lockedBody}</Text>
         <Button
           mode="contained"
           onPress={() => void attempt()}
           disabled={busy}
           accessibilityLabel={t.biometric.unlockCta}
-          icon={({ color }) =>
-            busy ? <ActivityIndicator size={18} color={WHITE} testID="unlock-spinner" /> : <MaterialCommunityIcons name="fingerprint" size={20} color={color} />
+          icon={() =>
+            busy ? <ActivityIndicator size={18} color={WHITE} testID="unlock-spinner" /> : <MaterialCommunityIcons name="fingerprint" size={20} color={WHITE} />
           }
+          buttonColor={INDIGO}
+          // The theme's label text role sets a colour of its own: the label style has the last word.
+          labelStyle={{ color: busy ? WHITE_38 : WHITE }}
           style={styles.unlock}
           contentStyle={styles.buttonContent}
           testID="unlock"
@@ -70,7 +76,7 @@ export function BiometricLockScreen() {
           mode="text"
           onPress={() => void signOut()}
           disabled={busy}
-          textColor={WHITE_70}
+          labelStyle={{ color: busy ? WHITE_38 : WHITE_70 }}
           accessibilityLabel={t.biometric.signOutCta}
           contentStyle={styles.buttonContent}
           testID="lock-sign-out"

@@ -6,10 +6,10 @@ import { ActivityIndicator, Button, Divider, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
 import { TLHaptics } from '@/core/haptics/TLHaptics';
-import { useTlColors } from '@/core/theme/useTlTheme';
+import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
 import { showBar } from '@/ui/widgets/bars';
-import { leaveForm } from '@/ui/widgets/form';
+import { leaveForm, useWritingDirection } from '@/ui/widgets/form';
 import { useMounted } from '@/ui/widgets/useMounted';
 
 import { signInWithGoogleFlow } from './googleSignInFlow';
@@ -18,7 +18,9 @@ import { signInWithGoogleFlow } from './googleSignInFlow';
 export function GoogleSignInButton() {
   const t = useT();
   const router = useRouter();
-  const colors = useTlColors();
+  const theme = useTlTheme();
+  const look = theme.components.outlinedButton;
+  const direction = useWritingDirection();
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   // Two taps in one frame must still start one sign-in.
@@ -60,6 +62,10 @@ export function GoogleSignInButton() {
             <MaterialCommunityIcons name="account-circle-outline" size={20} color={color} />
           )
         }
+        textColor={look.textColor}
+        // The theme's label text role sets a colour of its own: the label style has the last word.
+        labelStyle={{ color: busy ? theme.colors.onSurfaceDisabled : look.textColor }}
+        style={{ borderColor: look.borderColor, borderRadius: look.borderRadius }}
         contentStyle={styles.content}
         testID="google-sign-in"
       >
@@ -67,7 +73,7 @@ export function GoogleSignInButton() {
       </Button>
       <View style={styles.divider}>
         <Divider style={styles.line} />
-        <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
+        <Text variant="bodySmall" style={[direction, { color: theme.ext.textSecondary }]}>
           {t.auth.orDivider}
         </Text>
         <Divider style={styles.line} />

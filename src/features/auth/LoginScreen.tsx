@@ -1,10 +1,20 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
-import { FormErrorLine, FormIntro, FormPage, FormSubmitButton, FormTextField, leaveForm, useAccountForm } from '@/ui/widgets/form';
+import {
+  FormErrorLine,
+  FormIntro,
+  FormLinkButton,
+  FormPage,
+  FormSubmitButton,
+  FormTextField,
+  leaveForm,
+  useAccountForm,
+  useWritingDirection,
+} from '@/ui/widgets/form';
 
 import { SIGN_IN_FIELDS } from './authFields';
 import { GoogleSignInButton } from './GoogleSignInButton';
@@ -15,6 +25,7 @@ export function LoginScreen() {
   const t = useT();
   const router = useRouter();
   const colors = useTlColors();
+  const direction = useWritingDirection();
   const form = useAccountForm(SIGN_IN_FIELDS, {
     call: ({ email, password }) => signInThroughController((c) => c.signIn(email, password), t.auth.signInFailed),
     onSuccess: () => leaveForm(router),
@@ -28,22 +39,17 @@ export function LoginScreen() {
       <FormTextField form={form} name="password" label={t.auth.passwordLabel} icon="lock-outline" autoComplete="password" password="withEye" />
       <FormErrorLine text={form.error} />
       <FormSubmitButton label={t.common.signIn} busy={form.busy} onPress={form.submit} />
-      <Button mode="text" onPress={() => router.push('/forgot-password')} accessibilityLabel={t.auth.forgotPasswordCta} contentStyle={styles.link}>
-        {t.auth.forgotPasswordCta}
-      </Button>
+      <FormLinkButton label={t.auth.forgotPasswordCta} onPress={() => router.push('/forgot-password')} />
       <View style={styles.row}>
-        <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
+        <Text variant="bodySmall" style={[direction, { color: colors.textSecondary }]}>
           {t.auth.newToBrand}
         </Text>
-        <Button mode="text" onPress={() => router.push('/sign-up')} accessibilityLabel={t.auth.createAccountCta} contentStyle={styles.link}>
-          {t.auth.createAccountCta}
-        </Button>
+        <FormLinkButton label={t.auth.createAccountCta} onPress={() => router.push('/sign-up')} />
       </View>
     </FormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { minHeight: 48 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center', gap: 4 },
 });

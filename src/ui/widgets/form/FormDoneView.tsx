@@ -3,7 +3,9 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { useTlColors } from '@/core/theme/useTlTheme';
+import { useTlTheme } from '@/core/theme/useTlTheme';
+
+import { useWritingDirection } from './useWritingDirection';
 
 export interface FormDoneViewProps {
   readonly icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -17,17 +19,27 @@ export interface FormDoneViewProps {
 
 /** What a form shows in its place once the service has accepted it. */
 export function FormDoneView({ icon, iconColor, title, body, actionLabel, onAction }: FormDoneViewProps) {
-  const colors = useTlColors();
+  const theme = useTlTheme();
+  const look = theme.components.filledButton;
+  const direction = useWritingDirection();
   return (
     <View style={styles.box} testID="form-done">
       <MaterialCommunityIcons name={icon} size={48} color={iconColor} accessibilityElementsHidden importantForAccessibility="no" />
-      <Text variant="headlineSmall" accessibilityRole="header" style={styles.centred}>
+      <Text variant="headlineSmall" accessibilityRole="header" style={[styles.centred, direction]}>
         {title}
       </Text>
-      <Text variant="bodyMedium" style={[styles.centred, { color: colors.textSecondary }]}>
+      <Text variant="bodyMedium" style={[styles.centred, direction, { color: theme.ext.textSecondary }]}>
         {body}
       </Text>
-      <Button mode="contained" onPress={onAction} accessibilityLabel={actionLabel} style={styles.button} contentStyle={styles.buttonContent}>
+      <Button
+        mode="contained"
+        onPress={onAction}
+        accessibilityLabel={actionLabel}
+        buttonColor={look.backgroundColor}
+        labelStyle={{ ...look.labelStyle, color: look.textColor }}
+        style={[styles.button, { borderRadius: look.borderRadius }]}
+        contentStyle={styles.buttonContent}
+      >
         {actionLabel}
       </Button>
     </View>

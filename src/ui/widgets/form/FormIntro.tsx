@@ -3,15 +3,18 @@ import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 
+import { useWritingDirection } from './useWritingDirection';
+
 /** A form's heading and the line under it. */
 export function FormIntro({ title, subtitle, large = false }: { title: string; subtitle: string; large?: boolean }) {
   const colors = useTlColors();
+  const direction = useWritingDirection();
   return (
     <View style={styles.box}>
-      <Text variant={large ? 'headlineMedium' : 'headlineSmall'} accessibilityRole="header" style={styles.text}>
+      <Text variant={large ? 'headlineMedium' : 'headlineSmall'} accessibilityRole="header" style={[styles.text, direction]}>
         {title}
       </Text>
-      <Text variant="bodySmall" style={[styles.text, { color: colors.textSecondary }]}>
+      <Text variant="bodySmall" style={[styles.text, direction, { color: colors.textSecondary }]}>
         {subtitle}
       </Text>
     </View>

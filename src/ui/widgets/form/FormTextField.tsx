@@ -1,9 +1,11 @@
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
 
 import type { AccountForm } from './useAccountForm';
+import { useWritingDirection } from './useWritingDirection';
 
 export interface FormTextFieldProps<K extends string> {
   readonly form: AccountForm<K>;
@@ -22,6 +24,8 @@ const EYE_SLOP = { top: 4, bottom: 4, left: 4, right: 4 };
 /** An outlined text field of an account form, with its message under it. */
 export function FormTextField<K extends string>({ form, name, label, icon, autoComplete, keyboardType, password }: FormTextFieldProps<K>) {
   const t = useT();
+  const look = useTlTheme().components.textInput;
+  const direction = useWritingDirection();
   const message = form.messageOf(name);
   const { ref, ...keys } = form.keyboardOf(name);
   const eyeLabel = form.obscure ? t.a11y.showPassword : t.a11y.hidePassword;
@@ -54,11 +58,14 @@ export function FormTextField<K extends string>({ form, name, label, icon, autoC
             />
           ) : undefined
         }
-        style={styles.input}
+        outlineColor={look.borderColor}
+        activeOutlineColor={look.focusedBorderColor}
+        outlineStyle={{ borderRadius: look.borderRadius }}
+        style={[styles.input, { backgroundColor: look.backgroundColor }]}
         testID={`field-${name}`}
       />
       {message !== undefined ? (
-        <HelperText type="error" visible style={styles.helper} testID={`message-${name}`}>
+        <HelperText type="error" visible style={[styles.helper, direction]} testID={`message-${name}`}>
           {message}
         </HelperText>
       ) : null}
