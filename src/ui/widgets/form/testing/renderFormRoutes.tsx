@@ -1,12 +1,15 @@
 // For tests only: account pages inside the app's theme, on a small router of their own.
 import { ExpoRoot, Stack } from 'expo-router';
-import { render } from '@testing-library/react-native';
+import { configure, render } from '@testing-library/react-native';
 import { getMockContext } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildTlTheme } from '@/core/theme/buildTlTheme';
+
+// The pages wait on real requests to the mock service; on a busy machine a second is too short.
+configure({ asyncUtilTimeout: 10_000 });
 
 function Themed({ children }: { children: ReactNode }) {
   return <PaperProvider theme={buildTlTheme('light')}>{children}</PaperProvider>;
