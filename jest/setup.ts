@@ -59,3 +59,6 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
 // Reanimated and its worklet runtime have no native side in Jest: their own mocks run animations on the JS thread.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The gesture library's native module is absent in Jest: its own setup stands in for it.
+require('react-native-gesture-handler/jestSetup');

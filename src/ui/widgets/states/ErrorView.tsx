@@ -6,13 +6,13 @@ import { useT } from '@/i18n';
 
 import { MessageView } from './MessageView';
 
-/** The error look of a page: what failed, and a button that loads it again. */
-export function ErrorView({ error, onRetry }: { error: unknown; onRetry?: () => void }) {
+/** The error look of a page: what failed (`text`, else the failure's description), and a button that loads it again. */
+export function ErrorView({ error, onRetry, text }: { error: unknown; onRetry?: () => void; text?: string }) {
   const theme = useTlTheme();
   const t = useT();
   const look = theme.components.outlinedButton;
   return (
-    <MessageView icon="cloud-off-outline" text={describeError(error)} testID="error-view">
+    <MessageView icon="cloud-off-outline" text={text ?? describeError(error)} testID="error-view">
       {onRetry ? (
         <Button
           mode="outlined"
