@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { type GestureResponderEvent, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Text } from 'react-native-paper';
 
@@ -28,6 +28,11 @@ export const InboxRow = memo(function InboxRow({ notification: n, actions }: { n
   const age = n.createdAt === '' ? '' : humanCreated(n.createdAt);
   const showBody = n.body !== '' && n.body !== n.title;
   const chevron = rtl ? 'chevron-left' : 'chevron-right';
+  // In a browser a drag that swipes the row still ends in a press: one that moved is no tap.
+  const swiped = useRef(false);
+  const downAt = useRef(0);
+  const xOf = (e: GestureResponderEvent | undefined) => e?.nativeEvent?.pageX ?? 0;
+  const moved = (e: GestureResponderEvent | undefined) => Math.abs(xOf(e) - downAt.current) > 10;
 
   // Only end to start: on the right in left-to-right, on the left in right to left.
   const panel = () => (
@@ -40,13 +45,24 @@ export const InboxRow = memo(function InboxRow({ notification: n, actions }: { n
     <ReanimatedSwipeable
       renderRightActions={rtl ? undefined : panel}
       renderLeftActions={rtl ? panel : undefined}
+      onSwipeableOpenStartDrag={() => {
+        swiped.current = true;
+      }}
       onSwipeableOpen={() => actions.remove(n)}
       friction={1}
       overshootFriction={8}
     >
       <Pressable
-        onPress={() => actions.open(n)}
-        onLongPress={() => actions.toggleRead(n)}
+        onPressIn={(e) => {
+          swiped.current = false;
+          downAt.current = xOf(e);
+        }}
+        onPress={(e) => {
+          if (!swiped.current && !moved(e)) actions.open(n);
+        }}
+        onLongPress={() => {
+          if (!swiped.current) actions.toggleRead(n);
+        }}
         accessibilityRole="button"
         accessibilityLabel={[n.title, showBody ? n.body : '', age].filter((s) => s !== '').join(', ')}
         accessibilityState={{ selected: !n.isRead }}

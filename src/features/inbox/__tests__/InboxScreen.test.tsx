@@ -130,6 +130,14 @@ describe('InboxScreen', () => {
     expect(repo.setRead.mock.calls).toEqual(expected.read ? [[item.id, true, item.type]] : []);
   });
 
+  it('a press that moved (a swipe in a browser) opens nothing', async () => {
+    await show();
+    fireEvent(row(COURSE), 'pressIn', { nativeEvent: { pageX: 300 } });
+    fireEvent.press(row(COURSE), { nativeEvent: { pageX: 120 } });
+    expect(router.push).not.toHaveBeenCalled();
+    expect(repo.setRead).not.toHaveBeenCalled();
+  });
+
   it('under the unread filter an opened row leaves at once', async () => {
     await show();
     fireEvent.press(screen.getByText('Unread (2)'));
