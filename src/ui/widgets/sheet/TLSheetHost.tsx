@@ -1,5 +1,5 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
@@ -33,8 +33,8 @@ export function TLSheetHost() {
           style={styles.bottom}
           contentContainerStyle={styles.bare}
         >
-          <SheetBody key={request.id} onDismiss={dismiss}>
-            {request.payload(close)}
+          <SheetBody key={request.id} onDismiss={dismiss} backgroundColor={request.payload.options.backgroundColor}>
+            {request.payload.render(close)}
           </SheetBody>
         </Modal>
       </DirectionLayer>
@@ -42,10 +42,12 @@ export function TLSheetHost() {
   );
 }
 
-function SheetBody({ onDismiss, children }: { onDismiss: () => void; children: ReactNode }) {
+function SheetBody({ onDismiss, backgroundColor, children }: { onDismiss: () => void; backgroundColor?: string; children: ReactNode }) {
   const theme = useTlTheme();
   const t = useT();
   const { bottom } = useSafeAreaInsets();
+  // A share of the window, not of the modal's wrapper, whose height follows the sheet's own.
+  const maxHeight = useWindowDimensions().height * 0.9;
   // Made once per sheet: the body is keyed by the request, so `onDismiss` is fixed for its life.
   const [offset] = useState(() => new Animated.Value(0));
   const [pan] = useState(() => dragToClose(offset, onDismiss));
@@ -53,7 +55,7 @@ function SheetBody({ onDismiss, children }: { onDismiss: () => void; children: R
     <Animated.View
       {...pan.panHandlers}
       testID="sheet"
-      style={[styles.sheet, { backgroundColor: theme.ext.surface, paddingBottom: bottom, transform: [{ translateY: offset }] }]}
+      style={[styles.sheet, { maxHeight, backgroundColor: backgroundColor ?? theme.ext.surface, paddingBottom: bottom, transform: [{ translateY: offset }] }]}
     >
       {/* The handle is also a close button, for those who cannot drag. */}
       <Pressable accessibilityRole="button" accessibilityLabel={t.common.close} onPress={onDismiss} style={styles.handleArea}>
@@ -68,7 +70,7 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end', marginBottom: 0 },
   // The sheet draws itself; Paper's surface stays invisible.
   bare: { backgroundColor: 'transparent', shadowOpacity: 0, justifyContent: 'flex-end' },
-  sheet: { borderTopStartRadius: 28, borderTopEndRadius: 28, maxHeight: '90%', overflow: 'hidden' },
+  sheet: { borderTopStartRadius: 28, borderTopEndRadius: 28, overflow: 'hidden' },
   handleArea: { height: 48, alignItems: 'center', justifyContent: 'center' },
   handle: { width: 32, height: 4, borderRadius: 2, opacity: 0.6 },
 });

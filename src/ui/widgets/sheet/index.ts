@@ -1,2 +1,2 @@
-export { openSheet, type SheetRender } from './openSheet';
+export { openSheet, type SheetOptions, type SheetRender } from './openSheet';
 export { TLSheetHost } from './TLSheetHost';

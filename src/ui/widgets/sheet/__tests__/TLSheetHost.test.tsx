@@ -69,6 +69,17 @@ describe('openSheet', () => {
     expect(answer()).toBe('gallery');
   });
 
+  it.each([
+    ['the theme\'s surface', undefined, false],
+    ['a colour of its own', '#000000DE', true],
+  ])('draws the sheet on %s', (_name, backgroundColor, own) => {
+    act(() => void openSheet(() => <Text>Tracks</Text>, { backgroundColor }));
+    const flat = (style: unknown): Record<string, unknown> => Object.assign({}, ...[style].flat(3).filter(Boolean));
+    const colour = flat(screen.getByTestId('sheet').props.style).backgroundColor;
+    expect(colour === '#000000DE').toBe(own);
+    expect(colour).toEqual(expect.any(String));
+  });
+
   it('settles an open sheet as dismissed when another opens', async () => {
     const first = open();
     const second = open();
