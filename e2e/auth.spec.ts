@@ -34,6 +34,17 @@ test.describe('sign-in', () => {
     ]);
   });
 
+  test('from the course page’s signed-out bookmark: signed in, back on the course page', async ({ page, mock }) => {
+    await page.goto('/course/course-page-tour');
+    await button(page, 'Save course').click();
+    await expect.poll(() => pathOf(page)).toBe('/login');
+    await fillSignIn(page, 'demo@tellura.test', 'tellura-demo');
+    await button(page, 'Sign in').click();
+    await expect.poll(() => pathOf(page)).toBe('/course/course-page-tour');
+    await expect(button(page, 'Save course').or(button(page, 'Remove from saved'))).toBeVisible();
+    expect(await mock.requests({ method: 'POST', path: '/api/v3/bookmarks' })).toEqual([]);
+  });
+
   for (const { name, fault, text } of [
     { name: 'a 503', fault: { status: 503 }, text: 'Injected fault: HTTP 503 (HTTP 503)' },
     { name: 'a dropped connection', fault: { drop: true }, text: 'Could not connect to the server' },

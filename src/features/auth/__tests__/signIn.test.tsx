@@ -55,6 +55,18 @@ describe('sign-in form', () => {
     expect(await screen.findByText('page home')).toBeTruthy();
   });
 
+  it('the keyboard action of the e-mail goes on to the next field; the last one submits', async () => {
+    await open('login');
+    expect([screen.getByTestId('field-email').props.returnKeyType, screen.getByTestId('field-password').props.returnKeyType]).toEqual(['next', 'done']);
+    fill({ email: 'demo@tellura.test', password: DEMO_PASSWORD });
+    fireEvent(screen.getByTestId('field-email'), 'submitEditing');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(signInsSent()).toEqual([]);
+    fireEvent(screen.getByTestId('field-password'), 'submitEditing');
+    expect(await screen.findByText('page opener')).toBeTruthy();
+    expect(signInsSent()).toHaveLength(1);
+  });
+
   it('sends nothing while a field is invalid, and shows every message', async () => {
     await open('login');
     submit();
