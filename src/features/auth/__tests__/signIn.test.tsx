@@ -120,9 +120,10 @@ describe('sign-in form', () => {
     act(() => router.back());
     expect(await screen.findByText('page opener')).toBeTruthy();
     const errors = jest.spyOn(console, 'error');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The sign-in itself completes; the page it was started from is gone.
+    await waitFor(() => expect(AsyncValue.valueOf(authState())).toMatchObject({ kind: 'signedIn' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(signInsSent()).toHaveLength(1);
-    expect(AsyncValue.valueOf(authState())).toMatchObject({ kind: 'signedIn' });
     expect(screen.getByText('page opener')).toBeTruthy();
     expect(screen.queryByText('page home')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
