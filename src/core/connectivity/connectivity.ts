@@ -1,4 +1,5 @@
-import NetInfo, { type NetInfoState, type NetInfoSubscription } from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoConfiguration, type NetInfoState, type NetInfoSubscription } from '@react-native-community/netinfo';
+import { Platform } from 'react-native';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { AsyncValue } from '@/core/async/asyncValue';
@@ -37,4 +38,18 @@ export function createConnectivityStore(source: NetInfoSource = NetInfo): StoreA
   return store;
 }
 
-export const connectivityProvider = provider('connectivity', () => createConnectivityStore());
+/**
+ * The web build decides from the browser's own online state: the library would otherwise send a
+ * HEAD request to the page's host on every load and every few seconds to test reachability.
+ */
+export function configureNetInfo(
+  platform: typeof Platform.OS = Platform.OS,
+  netInfo: { configure(configuration: Partial<NetInfoConfiguration>): void } = NetInfo,
+): void {
+  if (platform === 'web') netInfo.configure({ reachabilityShouldRun: () => false });
+}
+
+export const connectivityProvider = provider('connectivity', () => {
+  configureNetInfo();
+  return createConnectivityStore();
+});

@@ -3,7 +3,7 @@ import type { NetInfoState } from '@react-native-community/netinfo';
 import { AsyncValue } from '@/core/async/asyncValue';
 import { container } from '@/core/di/container';
 
-import { connectivityProvider, createConnectivityStore, type NetInfoSource } from '../connectivity';
+import { configureNetInfo, connectivityProvider, createConnectivityStore, type NetInfoSource } from '../connectivity';
 import { isOnUnmeteredProvider } from '../isOnUnmetered';
 import { isOnline, isUnmetered } from '../networkDecisions';
 import { isOnlineProvider } from '../isOnline';
@@ -85,5 +85,21 @@ describe('isOnlineProvider and isOnUnmeteredProvider', () => {
     net.change(none);
     expect([online.getState().online, unmetered.getState().unmetered]).toEqual([false, false]);
     expect(seen).toEqual([false]);
+  });
+});
+
+describe('configureNetInfo', () => {
+  test.each([
+    ['web', false],
+    ['android', true],
+  ] as const)('on %s, the library tests reachability itself: %s', (platform, pings) => {
+    const configure = jest.fn();
+    configureNetInfo(platform, { configure });
+    if (pings) {
+      expect(configure).not.toHaveBeenCalled();
+    } else {
+      expect(configure).toHaveBeenCalledTimes(1);
+      expect(configure.mock.calls[0][0].reachabilityShouldRun()).toBe(false);
+    }
   });
 });
