@@ -18,6 +18,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-audio',
     ['expo-splash-screen', { backgroundColor: '#0F172A', image: './assets/splash-icon.png', imageWidth: 160 }],
     ['expo-quick-actions', {}],
+    // Without the contrast scrim, so the navigation bar shows the page colour and takes the button style.
+    ['expo-navigation-bar', { enforceContrast: false }],
     // The drawables the launcher shortcuts name.
     './plugins/shortcutIcons',
     '@react-native-google-signin/google-signin',

@@ -1,7 +1,6 @@
 import { DarkTheme as navDark, DefaultTheme as navLight, ThemeProvider } from 'expo-router';
 import { Stack } from 'expo-router/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -22,6 +21,7 @@ import { useIncomingLinks } from './useIncomingLinks';
 import { useRedirect } from './useRedirect';
 import { useScreenViews } from './useScreenViews';
 import { useSessionExpiredBar } from './useSessionExpiredBar';
+import { SystemBars } from './SystemBars';
 
 /** The application view: theme from the preferences, the root stack behind the redirect. */
 export function TLApp() {
@@ -60,7 +60,7 @@ export function TLApp() {
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
         <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: pageColor }}>
-          <StatusBar style={brightness === 'dark' ? 'light' : 'dark'} />
+          <SystemBars brightness={brightness} />
           <FirstRouteShown.Provider value={started}>
             <RedirectGate />
             <Stack

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { useColorScheme } from 'react-native';
 
 import type { ThemeModePref } from '@/core/prefs/localPrefs';
@@ -6,7 +6,8 @@ import type { ThemeModePref } from '@/core/prefs/localPrefs';
 import type { Brightness } from './brightness';
 import { buildTlTheme, type TLTheme } from './buildTlTheme';
 import { THEME_CHANGE_MS, useThemeTransition } from './useThemeTransition';
-import { paletteFor, readWallpaperPalettes } from './wallpaperPalettes';
+import { useWallpaperPalettes } from './useWallpaperPalettes';
+import { paletteFor } from './wallpaperPalettes';
 
 export function brightnessFor(mode: ThemeModePref, system: string | null | undefined): Brightness {
   return mode === 'system' ? (system === 'dark' ? 'dark' : 'light') : mode;
@@ -18,7 +19,7 @@ export function brightnessFor(mode: ThemeModePref, system: string | null | undef
  */
 export function useAppTheme(mode: ThemeModePref, dynamicColor: boolean, provisional = false): { theme: TLTheme; brightness: Brightness } {
   const system = useColorScheme();
-  const [palettes] = useState(readWallpaperPalettes);
+  const palettes = useWallpaperPalettes();
   const brightness = brightnessFor(mode, system);
   const target = useMemo(
     () => buildTlTheme(brightness, paletteFor(brightness, dynamicColor, palettes)),

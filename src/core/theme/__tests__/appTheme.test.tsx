@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AppState, Text } from 'react-native';
 
 import { buildTlTheme, type TLPalette, type TLTheme } from '../buildTlTheme';
 import { lerpTheme } from '../lerpTheme';
 import { brightnessFor } from '../useAppTheme';
 import { useThemeTransition } from '../useThemeTransition';
+import { useWallpaperPalettes } from '../useWallpaperPalettes';
 import { paletteFor, type WallpaperPalettes } from '../wallpaperPalettes';
 
 const light: TLPalette = { primary: '#386A20', onPrimary: '#FFFFFF', secondary: '#55624C', onSecondary: '#FFFFFF' };
@@ -99,5 +100,48 @@ describe('useThemeTransition', () => {
     const midway = seen[seen.length - 1];
     expect(midway).not.toBe('#FFFFFF');
     expect(midway).not.toBe('#111827');
+  });
+});
+
+describe('useWallpaperPalettes', () => {
+  const other: TLPalette = { primary: '#6750A4', onPrimary: '#FFFFFF', secondary: '#625B71', onSecondary: '#FFFFFF' };
+  let listeners: ((state: string) => void)[];
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: () => (listeners = listeners.filter((l) => l !== listener)) } as ReturnType<typeof AppState.addEventListener>;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function Probe({ read, seen }: { read: () => WallpaperPalettes; seen: WallpaperPalettes[] }) {
+    seen.push(useWallpaperPalettes(read));
+    return null;
+  }
+
+  it('reads the palettes again when the app returns to the foreground, and only then', () => {
+    let wallpaper: WallpaperPalettes = { light, dark };
+    const read = jest.fn(() => wallpaper);
+    const seen: WallpaperPalettes[] = [];
+    render(<Probe read={read} seen={seen} />);
+    expect(seen.at(-1)).toEqual({ light, dark });
+
+    wallpaper = { light: other, dark };
+    act(() => listeners.forEach((l) => l('background')));
+    expect(seen.at(-1)).toEqual({ light, dark });
+    act(() => listeners.forEach((l) => l('active')));
+    expect(seen.at(-1)).toEqual({ light: other, dark });
+  });
+
+  it('keeps the same object when nothing changed, so the theme is not rebuilt', () => {
+    const read = jest.fn(() => ({ light: { ...light }, dark: { ...dark } }));
+    const seen: WallpaperPalettes[] = [];
+    render(<Probe read={read} seen={seen} />);
+    const first = seen.at(-1);
+    act(() => listeners.forEach((l) => l('active')));
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(seen.at(-1)).toBe(first);
   });
 });
