@@ -10,6 +10,8 @@ import { startMockServer, type RunningMockServer } from '../src/listen';
 import { freshSeed } from '../src/seed';
 import { SHOWCASE, seedCatalog } from '../src/seed/catalog';
 import { CAPTION_CASES_COURSE_SLUG } from '../src/seed/catalog/captionLessons';
+import { DOWNLOAD_CASES_COURSE_SLUG } from '../src/seed/catalog/downloadLessons';
+import { MEDIA_PREFIX, SIZED_BYTES, STALLED_ANNOUNCED_BYTES } from '../src/routes/media';
 
 let server: RunningMockServer;
 const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' });
@@ -101,9 +103,12 @@ describe('lesson media', () => {
 
   const casesCourseId = () => catalog().courses.find((c) => c.slug === CAPTION_CASES_COURSE_SLUG)!.id;
 
+  const downloadCasesId = () => catalog().courses.find((c) => c.slug === DOWNLOAD_CASES_COURSE_SLUG)!.id;
+
   it('points every open lesson at a clip and its subtitles at files that are served', async () => {
     const lessons = await servedLessons(server.server.auth.issueToken(1));
-    const media = new Set(lessons.map((l) => l.url));
+    // The download-case lessons point at failing media on purpose (below).
+    const media = new Set(lessons.filter((l) => l.courseId !== downloadCasesId()).map((l) => l.url));
     // The caption-case lessons point at broken files on purpose (next test).
     const generated = lessons.filter((l) => l.courseId !== casesCourseId());
     const subtitles = new Set(generated.flatMap((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => t.url)));
@@ -139,6 +144,33 @@ describe('lesson media', () => {
       tracks.map(async ([first]) => [first![1], (await http.get(`${server.url}${first![1]}`, { responseType: 'text' })).status]),
     );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([['/media/subtitles/missing.vtt', 404]]);
+  });
+
+  it('gives a free course lessons whose downloads fail, stall, have no size and succeed', async () => {
+    const course = catalog().courses.find((c) => c.id === downloadCasesId())!;
+    expect(course.paid).toBe(false);
+    const lessons = (await servedLessons()).filter((l) => l.courseId === course.id).sort((a, b) => a.number - b.number);
+    const paths = lessons.slice(0, 4).map((l) => l.url.replace(server.url, ''));
+    expect(paths).toEqual(['missing', 'stalled', 'chunked', 'sized'].map((name) => `${MEDIA_PREFIX}/${name}.mp4`));
+    expect(lessons.slice(0, 4).every((l) => !l.locked)).toBe(true);
+
+    const missing = await http.get(`${server.url}${paths[0]}`);
+    expect(missing.status).toBe(404);
+    const headers = await Promise.all(
+      paths.slice(1).map(async (path) => {
+        const controller = new AbortController();
+        const answer = await http.get(`${server.url}${path}`, { responseType: 'stream', signal: controller.signal });
+        const length = answer.headers['content-length'];
+        (answer.data as { destroy(): void }).destroy();
+        controller.abort();
+        return [answer.status, length === undefined ? undefined : Number(length)];
+      }),
+    );
+    expect(headers).toEqual([
+      [200, STALLED_ANNOUNCED_BYTES],
+      [200, undefined],
+      [200, SIZED_BYTES],
+    ]);
   });
 
   it('locks lessons past the preview of paid courses for visitors, with no media given away', async () => {

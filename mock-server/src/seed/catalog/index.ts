@@ -3,6 +3,7 @@ import { rngFor } from '../prng';
 import { seedAttachments } from './attachments';
 import { applyCaptionCases, CAPTION_CASES_COURSE_SLUG } from './captionLessons';
 import { seedCourses } from './courses';
+import { applyDownloadCases, DOWNLOAD_CASES_COURSE_SLUG } from './downloadLessons';
 import { seedCategories, seedSources, seedTopics } from './groupings';
 import { seedLessons } from './lessons';
 import { seedFreshReleases } from './releases';
@@ -30,6 +31,7 @@ export function seedCatalog(): SeedCatalog {
   const lessons = seedLessons(rngFor('catalog:lessons'), courses);
   seedFreshReleases(courses);
   applyCaptionCases(lessons, courses.find((c) => c.slug === CAPTION_CASES_COURSE_SLUG)?.id);
+  applyDownloadCases(lessons, courses.find((c) => c.slug === DOWNLOAD_CASES_COURSE_SLUG)?.id);
   const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
   const topics = seedTopics(courses);
   const showcase = seedShowcase();
