@@ -1,0 +1,279 @@
+import { type ReactNode } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
+
+import { PLAYBACK_SPEEDS } from '@/core/prefs/localPrefs';
+import { type PlayArgsFields } from '@/core/routing/PlayArgs';
+import { SubtitleTrack } from '@/data/models/subtitleTrack';
+import { DownloadState } from '@/data/repositories/downloads';
+
+import { ControlsController, type OptionEntry, type OverlayCue, type SeekBarColors } from './controls/ControlsController';
+import { type VideoEngine } from './engine/VideoEngine';
+import { bindLockScreen, type LessonSkips, pushLockScreenState } from './lockScreenBinding';
+import { type PlayerPorts } from './playerPorts';
+import { type PlayerViewState } from './playerState';
+import { PositionReports } from './positionReports';
+
+const SYNC_EVERY_MS = 10_000;
+const NEAR_END_EVERY_MS = 1_000;
+
+export interface PlayerControllerOptions {
+  /** The seek bar's buffered part and background, from the theme. */
+  readonly themeColors: () => { readonly surface: string; readonly border: string };
+  readonly captionBuilder?: (cue: OverlayCue) => ReactNode;
+  readonly optionsBuilder?: () => readonly OptionEntry[];
+  /** Runs once a lesson has opened (its caption track loads here). */
+  readonly onLessonOpened?: (controls: ControlsController) => void;
+  /** The once-a-second check while a lesson plays. */
+  readonly onNearEndTick?: () => void;
+}
+
+export const PLAYED_COLOR = '#6366F1';
+
+const NO_SKIPS: LessonSkips = { next: async () => undefined, previous: async () => undefined };
+
+/**
+ * The lesson player of one page: opens the lesson (its offline copy when there is one), plays it
+ * from the asked second, reports the position, drives the lock-screen controls, and on leaving
+ * stores the last position and stops. The page renders its store.
+ */
+export class PlayerController {
+  readonly store: StoreApi<PlayerViewState>;
+  private video: VideoEngine | undefined;
+  private controls: ControlsController | undefined;
+  private syncTimer: ReturnType<typeof setInterval> | undefined;
+  private nearEndTimer: ReturnType<typeof setInterval> | undefined;
+  private removeTick: (() => void) | undefined;
+  private speed = 1.0;
+  private gone = false;
+  private left = false;
+  private disposed = false;
+  private resumeOnForeground = false;
+  private skips: LessonSkips = NO_SKIPS;
+  readonly reports: PositionReports;
+
+  constructor(
+    readonly args: PlayArgsFields,
+    private readonly ports: PlayerPorts,
+    private readonly options: PlayerControllerOptions,
+  ) {
+    const rawSubtitles = args.subtitleUrl ?? '';
+    const tracks = SubtitleTrack.parseRaw(rawSubtitles);
+    this.store = createStore<PlayerViewState>()(() => ({
+      activeUrl: args.url,
+      activeTitle: args.title,
+      activeLessonNumber: args.lessonNumber,
+      activeLessonId: args.lessonId,
+      rawSubtitles,
+      tracks,
+      activeTrack: tracks.length === 0 ? -1 : 0,
+      audioOnly: false,
+      speed: 1.0,
+    }));
+    this.reports = new PositionReports({
+      ports,
+      courseId: args.courseId,
+      activeLessonNumber: () => this.store.getState().activeLessonNumber,
+      video: () => this.video,
+    });
+  }
+
+  /** Lesson navigation fills the skip actions of the lock screen. */
+  setLessonSkips(skips: LessonSkips): void {
+    this.skips = skips;
+  }
+
+  /** Opening the page: landscape, keep-awake unless audio-only, the lesson, the open report. */
+  open(): void {
+    void this.ports.orientation.landscape();
+    const audioOnly = this.ports.prefs()?.audioOnlyMode ?? false;
+    this.store.setState({ audioOnly });
+    if (!audioOnly) void this.ports.keepAwake.on();
+    void this.bootstrap(true);
+    this.reports.recordFireAndForget(this.args.startAt);
+  }
+
+  /** Opens the active lesson; completes when it plays or its failure shows. Never fails. */
+  async bootstrap(isRouteLesson: boolean): Promise<void> {
+    let video: VideoEngine | undefined;
+    let controls: ControlsController | undefined;
+    let removeTick: (() => void) | undefined;
+    const discard = () => {
+      removeTick?.();
+      controls?.dispose();
+      video?.dispose();
+    };
+    try {
+      const colors = this.options.themeColors();
+      const source = await this.chooseSource();
+      if (this.gone) return;
+      video = this.ports.createEngine(source);
+      video.setStaysActiveInBackground(this.store.getState().audioOnly);
+      this.store.setState({ engine: video, openError: undefined });
+      await video.initialise();
+      if (this.gone) return discard();
+
+      let start = isRouteLesson ? this.args.startAt : 0;
+      if (start > 0) {
+        if (start >= video.value.duration) {
+          start = 0;
+          await video.seekTo(0);
+        } else {
+          await video.seekTo(start);
+        }
+        if (this.gone) return discard();
+      }
+
+      const prefs = this.ports.prefs();
+      controls = new ControlsController(video, {
+        autoplay: true,
+        looping: false,
+        startAt: start > 0 ? start : undefined,
+        captionsShown: prefs?.subtitlesEnabled ?? true,
+        captionBuilder: this.options.captionBuilder,
+        optionsBuilder: this.options.optionsBuilder,
+        speeds: PLAYBACK_SPEEDS,
+        colors: { played: PLAYED_COLOR, buffered: colors.surface, background: colors.border } satisfies SeekBarColors,
+      });
+      if (this.gone) return discard();
+
+      const speed = prefs?.playbackSpeed ?? 1.0;
+      if (speed !== 1.0) {
+        await video.setSpeed(speed);
+        if (this.gone) return discard();
+      }
+      this.speed = speed;
+
+      const adopted = video;
+      removeTick = adopted.addListener(() => this.onVideoTick());
+      this.bindLockScreen(adopted);
+
+      this.video = adopted;
+      this.controls = controls;
+      this.removeTick = removeTick;
+      this.store.setState({ engine: adopted, controls, speed });
+      this.options.onLessonOpened?.(controls);
+      this.syncTimer = setInterval(() => void this.reports.syncCurrentPosition(), SYNC_EVERY_MS);
+      this.nearEndTimer = setInterval(() => this.options.onNearEndTick?.(), NEAR_END_EVERY_MS);
+    } catch (e) {
+      // What this attempt made goes, also when the page has gone meanwhile.
+      discard();
+      if (this.gone) return;
+      this.store.setState({ engine: undefined, controls: undefined, openError: e });
+    }
+  }
+
+  /** A complete download whose file still exists, else the network address. */
+  private async chooseSource(): Promise<string> {
+    const { activeLessonId, activeUrl } = this.store.getState();
+    if (activeLessonId !== undefined) {
+      const downloads = this.ports.downloads();
+      const entry = downloads.all.find((e) => e.lessonId === activeLessonId && e.state === DownloadState.complete);
+      if (entry) {
+        const local = await downloads.localFileUri(entry.localPath);
+        if (local) return local;
+      }
+    }
+    return activeUrl;
+  }
+
+  private bindLockScreen(video: VideoEngine): void {
+    const s = this.store.getState();
+    const slug = this.args.courseSlug;
+    bindLockScreen(
+      this.ports.lockScreen(),
+      video,
+      {
+        lessonId: s.activeLessonId,
+        lessonNumber: s.activeLessonNumber,
+        url: s.activeUrl,
+        title: s.activeTitle,
+        artworkUrl: slug ? this.ports.poster(slug) : undefined,
+      },
+      { next: () => (this.gone ? Promise.resolve() : this.skips.next()), previous: () => (this.gone ? Promise.resolve() : this.skips.previous()) },
+    );
+    this.pushLockScreenState();
+  }
+
+  private pushLockScreenState(): void {
+    const video = this.video;
+    if (!video) return;
+    const s = this.store.getState();
+    pushLockScreenState(this.ports.lockScreen(), video, s.nextLesson !== undefined, s.previousLesson !== undefined);
+  }
+
+  /** Every change of the video: remembers a changed speed, then updates the lock screen. */
+  private onVideoTick(): void {
+    const video = this.video;
+    if (!video) return;
+    const speed = video.value.speed;
+    if (speed !== this.speed) {
+      this.speed = speed;
+      this.store.setState({ speed });
+      const prefs = this.ports.prefs();
+      if (prefs && (PLAYBACK_SPEEDS as readonly number[]).includes(speed)) void prefs.setPlaybackSpeed(speed).catch(() => undefined);
+    }
+    this.pushLockScreenState();
+  }
+
+  /** The app left or regained the foreground. In audio-only mode playback simply goes on. */
+  onAppStateChange(state: 'active' | 'background' | 'inactive' | 'unknown' | 'extension'): void {
+    const video = this.video;
+    if (!video || video.disposed || this.store.getState().audioOnly) return;
+    if (state === 'background') {
+      this.resumeOnForeground = video.value.playing;
+      if (this.resumeOnForeground) video.pause();
+    } else if (state === 'active') {
+      if (this.resumeOnForeground && !this.gone) video.play();
+      this.resumeOnForeground = false;
+    }
+  }
+
+  /** Stops the sound at once: pause, then silence; a pause that fails skips the silence. */
+  private haltPlaybackImmediately(): void {
+    const video = this.video;
+    if (!video || video.disposed) return;
+    try {
+      video.pause();
+    } catch {
+      return;
+    }
+    try {
+      video.setVolume(0);
+    } catch {
+      // Paused already.
+    }
+  }
+
+  /** The page is being left (never prevented): store the last second, stop, release, portrait. */
+  leave(): void {
+    if (this.left || this.disposed) return;
+    this.left = true;
+    this.gone = true;
+    this.reports.flushPosition();
+    this.haltPlaybackImmediately();
+    this.ports.lockScreen().release();
+    void this.ports.orientation.portrait();
+  }
+
+  /** The page left the tree. */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.gone = true;
+    clearInterval(this.syncTimer);
+    clearInterval(this.nearEndTimer);
+    this.syncTimer = undefined;
+    this.nearEndTimer = undefined;
+    void this.ports.keepAwake.off();
+    this.haltPlaybackImmediately();
+    this.removeTick?.();
+    this.ports.lockScreen().release();
+    this.controls?.dispose();
+    // An engine still opening is disposed too; its open sees the page gone.
+    const opening = this.store.getState().engine;
+    if (opening && opening !== this.video) opening.dispose();
+    this.video?.dispose();
+    void this.ports.orientation.portrait();
+  }
+
+}

@@ -1,0 +1,35 @@
+import { type SubtitleTrack } from '@/data/models/subtitleTrack';
+import { type Lesson } from '@/data/models/lesson';
+
+import { type ControlsController } from './controls/ControlsController';
+import { type VideoEngine } from './engine/VideoEngine';
+
+/** What the player page shows and its neighbours read; timers and reports stay in the controller. */
+export interface PlayerViewState {
+  readonly activeUrl: string;
+  readonly activeTitle: string;
+  readonly activeLessonNumber?: number;
+  readonly activeLessonId?: number;
+  readonly rawSubtitles: string;
+  readonly tracks: readonly SubtitleTrack[];
+  /** Index in `tracks`; -1 when there is none. */
+  readonly activeTrack: number;
+  /** The engine being opened or open: the page mounts its view at once (a browser loads only then). */
+  readonly engine?: VideoEngine;
+  /** Set with a successful open; until then the page shows the spinner. */
+  readonly controls?: ControlsController;
+  /** Why the last open failed. */
+  readonly openError?: unknown;
+  readonly audioOnly: boolean;
+  /** The speed last seen on the video. */
+  readonly speed: number;
+  readonly previousLesson?: Lesson;
+  readonly nextLesson?: Lesson;
+}
+
+export type PlayerPhase = 'opening' | 'playing' | 'failed';
+
+export function phaseOf(state: PlayerViewState): PlayerPhase {
+  if (state.openError !== undefined) return 'failed';
+  return state.controls ? 'playing' : 'opening';
+}

@@ -1,0 +1,98 @@
+import { LockScreenHandler } from '@/core/audio/lockScreenHandler';
+import { RecordingMediaSession } from '@/core/audio/testing/recordingMediaSession';
+import { type LocalPrefs } from '@/core/prefs/localPrefs';
+import { type PlayArgsFields } from '@/core/routing/PlayArgs';
+import { DownloadEntry, type DownloadEntryFields } from '@/data/repositories/downloads';
+
+import { PlayerController, type PlayerControllerOptions } from '../PlayerController';
+import { type PlayerPorts } from '../playerPorts';
+
+import { FakeVideoEngine, type FakeVideoScript } from './FakeVideoEngine';
+
+export interface HarnessOptions {
+  readonly args?: Partial<PlayArgsFields>;
+  readonly script?: FakeVideoScript;
+  readonly signedIn?: boolean;
+  readonly prefs?: LocalPrefs;
+  readonly downloads?: readonly Partial<DownloadEntryFields>[];
+  /** Local paths whose files exist, with the address the view opens. */
+  readonly files?: Readonly<Record<string, string>>;
+  /** The outcome of each history report, in order; later ones succeed. */
+  readonly historyOutcomes?: (() => Promise<void>)[];
+  readonly options?: Partial<PlayerControllerOptions>;
+}
+
+export interface HistoryCall {
+  readonly courseId: number;
+  readonly track: number;
+  readonly seek: number;
+}
+
+export const ROUTE_URL = 'http://media.test/lessons/long.mp4';
+
+export function downloadEntry(fields: Partial<DownloadEntryFields>): DownloadEntry {
+  return new DownloadEntry({
+    lessonId: 1,
+    courseId: 7,
+    lessonTitle: 'Lesson',
+    courseSlug: 'course',
+    localPath: '',
+    remoteUrl: ROUTE_URL,
+    bytesDone: 0,
+    bytesTotal: 0,
+    state: 'complete',
+    error: null,
+    ...fields,
+  });
+}
+
+/** A player over fakes: one fake engine per open, a recording lock screen, history and platform calls. */
+export function playerHarness(o: HarnessOptions = {}) {
+  const engines: FakeVideoEngine[] = [];
+  const history: HistoryCall[] = [];
+  const outcomes = [...(o.historyOutcomes ?? [])];
+  const platform: string[] = [];
+  const session = new RecordingMediaSession();
+  const handler = new LockScreenHandler(session, () => 0);
+  let invalidations = 0;
+  const entries = (o.downloads ?? []).map(downloadEntry);
+
+  const ports: PlayerPorts = {
+    createEngine: (source) => {
+      const engine = new FakeVideoEngine(source, o.script);
+      engines.push(engine);
+      return engine;
+    },
+    keepAwake: { on: async () => void platform.push('awake:on'), off: async () => void platform.push('awake:off') },
+    orientation: { landscape: async () => void platform.push('landscape'), portrait: async () => void platform.push('portrait') },
+    downloads: () => ({ all: entries, localFileUri: async (path) => o.files?.[path] }),
+    history: () => ({
+      recordPlayback: (courseId, track, { currentSeek }) => {
+        history.push({ courseId, track, seek: currentSeek });
+        return (outcomes.shift() ?? (async () => undefined))();
+      },
+    }),
+    invalidateHistory: () => void (invalidations += 1),
+    isSignedIn: () => o.signedIn ?? true,
+    prefs: () => o.prefs,
+    lockScreen: () => handler,
+    poster: (slug) => `http://cdn.test/${slug}.webp`,
+  };
+
+  const args: PlayArgsFields = { url: ROUTE_URL, title: 'Long clip', courseId: 7, courseSlug: 'long-clip', lessonNumber: 1, lessonId: 812, startAt: 0, ...o.args };
+  const controller = new PlayerController(args, ports, { themeColors: () => ({ surface: '#111111', border: '#222222' }), ...o.options });
+  return {
+    controller,
+    engines,
+    get engine(): FakeVideoEngine | undefined {
+      return engines[engines.length - 1];
+    },
+    history,
+    platform,
+    session,
+    handler,
+    get invalidations() {
+      return invalidations;
+    },
+  };
+}
