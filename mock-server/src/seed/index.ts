@@ -1,5 +1,6 @@
 import { seedAccount } from './account';
 import { seedCatalog } from './catalog';
+import { addLongClipCourse } from './catalog/longClipCourse';
 import { seedComments } from './comments';
 import { seedLibrary } from './library';
 import { SITE_PATH_PREFIX, seedNotifications } from './notifications';
@@ -22,6 +23,7 @@ export function buildSeed(): SeedData {
   const library = seedLibrary(rngFor('library'), catalog.courses);
   const comments = seedComments(rngFor('comments'), catalog.courses, users);
   const notifications = seedNotifications(catalog.courses, catalog.categories, catalog.sources, (p) => `${SITE_PATH_PREFIX}${p}`);
+  addLongClipCourse(catalog);
   return { users, catalog, library, comments, notifications, account: seedAccount(), pricing: seedPricing() };
 }
 

@@ -18,13 +18,18 @@ const NEAR_END_EVERY_MS = 1_000;
 
 export interface PlayerControllerOptions {
   /** The seek bar's buffered part and background, from the theme. */
-  readonly themeColors: () => { readonly surface: string; readonly border: string };
+  readonly themeColors: ThemeColors;
   readonly captionBuilder?: (cue: OverlayCue) => ReactNode;
   readonly optionsBuilder?: () => readonly OptionEntry[];
   /** Runs once a lesson has opened (its caption track loads here). */
   readonly onLessonOpened?: (controls: ControlsController) => void;
   /** The once-a-second check while a lesson plays. */
   readonly onNearEndTick?: () => void;
+}
+
+export interface ThemeColors {
+  readonly surface: string;
+  readonly border: string;
 }
 
 export const PLAYED_COLOR = '#6366F1';
@@ -49,6 +54,7 @@ export class PlayerController {
   private disposed = false;
   private resumeOnForeground = false;
   private skips: LessonSkips = NO_SKIPS;
+  private themeColors: ThemeColors;
   readonly reports: PositionReports;
 
   constructor(
@@ -56,6 +62,7 @@ export class PlayerController {
     private readonly ports: PlayerPorts,
     private readonly options: PlayerControllerOptions,
   ) {
+    this.themeColors = options.themeColors;
     const rawSubtitles = args.subtitleUrl ?? '';
     const tracks = SubtitleTrack.parseRaw(rawSubtitles);
     this.store = createStore<PlayerViewState>()(() => ({
@@ -75,6 +82,11 @@ export class PlayerController {
       activeLessonNumber: () => this.store.getState().activeLessonNumber,
       video: () => this.video,
     });
+  }
+
+  /** The theme changed: the next open reads these. */
+  setThemeColors(colors: ThemeColors): void {
+    this.themeColors = colors;
   }
 
   /** Lesson navigation fills the skip actions of the lock screen. */
@@ -103,7 +115,7 @@ export class PlayerController {
       video?.dispose();
     };
     try {
-      const colors = this.options.themeColors();
+      const colors = this.themeColors;
       const source = await this.chooseSource();
       if (this.gone) return;
       video = this.ports.createEngine(source);

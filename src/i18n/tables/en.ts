@@ -500,6 +500,13 @@ export const en = {
     sleep30: '30 minutes',
     sleep60: '1 hour',
     playNow: 'Play now',
+    play: 'Play',
+    pause: 'Pause',
+    seekBar: 'Playback position',
+    playbackSpeed: 'Playback speed',
+    speedNormal: 'Normal',
+    moreOptions: 'More options',
+    toggleControls: 'Show or hide the controls',
   },
   a11y: {
     showPassword: 'Show password',

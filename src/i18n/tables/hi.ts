@@ -505,6 +505,13 @@ export default defineLocaleTable({
     sleep30: '30 मिनट',
     sleep60: '1 घंटा',
     playNow: 'अभी चलाएं',
+    play: 'चलाएं',
+    pause: 'रोकें',
+    seekBar: 'प्लेबैक की स्थिति',
+    playbackSpeed: 'प्लेबैक की गति',
+    speedNormal: 'सामान्य',
+    moreOptions: 'और विकल्प',
+    toggleControls: 'कंट्रोल दिखाएं या छिपाएं',
   },
   a11y: {
     showPassword: 'पासवर्ड दिखाएं',

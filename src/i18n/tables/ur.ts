@@ -506,6 +506,13 @@ export default defineLocaleTable({
     sleep30: '30 منٹ',
     sleep60: '1 گھنٹہ',
     playNow: 'ابھی چلائیں',
+    play: 'چلائیں',
+    pause: 'روکیں',
+    seekBar: 'پلے بیک کی جگہ',
+    playbackSpeed: 'پلے بیک کی رفتار',
+    speedNormal: 'عام',
+    moreOptions: 'مزید اختیارات',
+    toggleControls: 'کنٹرول دکھائیں یا چھپائیں',
   },
   a11y: {
     showPassword: 'پاس ورڈ دکھائیں',

@@ -80,7 +80,7 @@ export function playerHarness(o: HarnessOptions = {}) {
   };
 
   const args: PlayArgsFields = { url: ROUTE_URL, title: 'Long clip', courseId: 7, courseSlug: 'long-clip', lessonNumber: 1, lessonId: 812, startAt: 0, ...o.args };
-  const controller = new PlayerController(args, ports, { themeColors: () => ({ surface: '#111111', border: '#222222' }), ...o.options });
+  const controller = new PlayerController(args, ports, { themeColors: { surface: '#111111', border: '#222222' }, ...o.options });
   return {
     controller,
     engines,

@@ -1,0 +1,78 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { VideoView } from 'expo-video';
+import { useState } from 'react';
+import { ActivityIndicator, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { describeError } from '@/core/api/describeError';
+import { useT } from '@/i18n';
+
+import { PlayerControlsOverlay } from './controls/PlayerControlsOverlay';
+import { ExpoVideoEngine } from './engine/expoVideoEngine';
+import { type VideoEngine } from './engine/VideoEngine';
+import { PLAYER_COLORS } from './playerColors';
+import { type PlayerViewState } from './playerState';
+import { useVideoValue } from './useVideoValue';
+
+function ErrorBody({ error }: { error: unknown }) {
+  const t = useT();
+  return (
+    <View style={styles.error} testID="player-error">
+      <MaterialCommunityIcons name="alert-circle-outline" size={48} color={PLAYER_COLORS.error} accessibilityElementsHidden importantForAccessibility="no" />
+      <Text variant="titleMedium" style={styles.errorTitle}>
+        {t.player.playbackError}
+      </Text>
+      <Text variant="bodySmall" style={styles.errorText}>
+        {describeError(error)}
+      </Text>
+    </View>
+  );
+}
+
+/** The largest box of the video's aspect ratio that fits the body. */
+function fit(space: { width: number; height: number }, aspect: number) {
+  const width = Math.min(space.width, space.height * aspect);
+  return { width, height: width / aspect };
+}
+
+function VideoFrame({ engine, controls }: { engine: VideoEngine; controls: PlayerViewState['controls'] }) {
+  const [space, setSpace] = useState({ width: 0, height: 0 });
+  const { aspectRatio } = useVideoValue(engine);
+  const onLayout = (e: LayoutChangeEvent) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  const box = fit(space, aspectRatio > 0 ? aspectRatio : 16 / 9);
+  return (
+    <View style={styles.fill} onLayout={onLayout}>
+      {/* Mounted while opening too: a browser loads the media only into a shown video element. */}
+      <View style={[box, !controls && styles.hidden]} testID="player-video">
+        {engine instanceof ExpoVideoEngine && (
+          <VideoView player={engine.player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+        )}
+        {controls && <PlayerControlsOverlay controls={controls} />}
+      </View>
+    </View>
+  );
+}
+
+/** The page body: the failure, the spinner while opening, or the video with its controls. */
+export function PlayerBody({ state }: { state: PlayerViewState }) {
+  if (state.openError !== undefined) return <ErrorBody error={state.openError} />;
+  return (
+    <View style={styles.fill}>
+      {state.engine && <VideoFrame engine={state.engine} controls={state.controls} />}
+      {!state.controls && (
+        <View style={[StyleSheet.absoluteFill, styles.centre]}>
+          <ActivityIndicator size="large" color={PLAYER_COLORS.accent} testID="player-spinner" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { opacity: 0 },
+  error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },
+  errorTitle: { color: PLAYER_COLORS.onVideo, textAlign: 'center' },
+  errorText: { color: PLAYER_COLORS.onVideo, textAlign: 'center', opacity: 0.8 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { IconButton, Menu } from 'react-native-paper';
+
+import { useTlColors } from '@/core/theme/useTlTheme';
+import { useT } from '@/i18n';
+
+import { type ControlsController, type OptionEntry } from './ControlsController';
+
+export function speedLabel(speed: number, normal: string): string {
+  return speed === 1 ? normal : `${speed}x`;
+}
+
+type Shown = 'closed' | 'options' | 'speeds';
+
+/** The overlay's options: the playback speed first, then the entries the builder gives when it opens. */
+export function PlayerOptionsMenu({ controls, speed, color }: { controls: ControlsController; speed: number; color: string }) {
+  const t = useT();
+  const colors = useTlColors();
+  const [shown, setShown] = useState<Shown>('closed');
+  const [extra, setExtra] = useState<readonly OptionEntry[]>([]);
+  const close = () => setShown('closed');
+
+  const anchor = (
+    <IconButton
+      icon="dots-vertical"
+      iconColor={color}
+      size={28}
+      accessibilityLabel={t.player.moreOptions}
+      onPress={() => {
+        controls.touched();
+        setExtra(controls.extraOptions());
+        setShown('options');
+      }}
+    />
+  );
+
+  return (
+    <Menu visible={shown !== 'closed'} onDismiss={close} anchor={anchor} anchorPosition="top" contentStyle={{ backgroundColor: colors.surface }}>
+      {shown === 'speeds'
+        ? controls.speeds.map((s) => (
+            <Menu.Item
+              key={s}
+              title={speedLabel(s, t.player.speedNormal)}
+              leadingIcon={s === speed ? 'check' : undefined}
+              accessibilityState={{ selected: s === speed }}
+              onPress={() => {
+                close();
+                controls.setSpeed(s);
+              }}
+            />
+          ))
+        : [
+            <Menu.Item
+              key="speed"
+              leadingIcon="speedometer"
+              title={`${t.player.playbackSpeed}: ${speedLabel(speed, t.player.speedNormal)}`}
+              onPress={() => setShown('speeds')}
+            />,
+            ...extra.map((entry) => (
+              <Menu.Item
+                key={entry.key}
+                title={entry.label}
+                leadingIcon={entry.icon}
+                onPress={() => {
+                  close();
+                  entry.onPress();
+                }}
+              />
+            )),
+          ]}
+    </Menu>
+  );
+}
