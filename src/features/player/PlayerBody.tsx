@@ -41,11 +41,11 @@ function VideoFrame({ engine, controls }: { engine: VideoEngine; controls: Playe
   const onLayout = (e: LayoutChangeEvent) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   const box = fit(space, aspectRatio > 0 ? aspectRatio : 16 / 9);
   return (
-    <View style={styles.fill} onLayout={onLayout}>
+    <View style={styles.frame} onLayout={onLayout}>
       {/* Mounted while opening too: a browser loads the media only into a shown video element. */}
       <View style={[box, !controls && styles.hidden]} testID="player-video">
         {engine instanceof ExpoVideoEngine && (
-          <VideoView player={engine.player} nativeControls={false} contentFit="contain" style={StyleSheet.absoluteFill} />
+          <VideoView player={engine.player} nativeControls={false} contentFit="contain" style={styles.video} />
         )}
         {controls && <PlayerControlsOverlay controls={controls} />}
       </View>
@@ -70,6 +70,9 @@ export function PlayerBody({ state }: { state: PlayerViewState }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  frame: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // A video element keeps its own size unless told to fill.
+  video: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
   error: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 8 },

@@ -18,7 +18,9 @@ export function PlayerControlsOverlay({ controls }: { controls: ControlsControll
   const value = useVideoValue(controls.video);
   const visible = useStore(controls.store, (s) => s.visible);
   // The caption slot follows the cue list, the flag and the builder as well as the clock.
-  useStore(controls.store, (s) => [s.cues, s.captionsShown, s.captionBuilder] as const);
+  useStore(controls.store, (s) => s.cues);
+  useStore(controls.store, (s) => s.captionsShown);
+  useStore(controls.store, (s) => s.captionBuilder);
   const caption = controls.captionNow();
 
   return (
@@ -72,7 +74,9 @@ export function PlayerControlsOverlay({ controls }: { controls: ControlsControll
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The times sit at the ends of the seek bar, which runs left to right in every language.
   bar: {
+    direction: 'ltr',
     position: 'absolute',
     start: 0,
     end: 0,

@@ -19,6 +19,8 @@ export class ExpoVideoEngine implements VideoEngine {
   private lastError: string | undefined;
   private aspect = EMPTY_VIDEO_VALUE.aspectRatio;
   private isDisposed = false;
+  private playingNow: boolean | undefined;
+  private rateNow: number | undefined;
 
   constructor(source: string) {
     this.player = createVideoPlayer(source);
@@ -29,8 +31,15 @@ export class ExpoVideoEngine implements VideoEngine {
     const changed = () => this.refresh();
     this.subscriptions.push(
       this.player.addListener('timeUpdate', changed),
-      this.player.addListener('playingChange', changed),
-      this.player.addListener('playbackRateChange', changed),
+      // The event carries the new value; a browser's player updates its own field only after it.
+      this.player.addListener('playingChange', ({ isPlaying }) => {
+        this.playingNow = isPlaying;
+        this.refresh();
+      }),
+      this.player.addListener('playbackRateChange', ({ playbackRate }) => {
+        this.rateNow = playbackRate;
+        this.refresh();
+      }),
       this.player.addListener('statusChange', ({ status, error }) => {
         this.status = status;
         if (status === 'error') this.lastError = error?.message;
@@ -59,11 +68,11 @@ export class ExpoVideoEngine implements VideoEngine {
     if (size && size.width > 0 && size.height > 0) this.aspect = size.width / size.height;
     return {
       initialised: this.status === 'readyToPlay' && duration > 0 ? true : this.current.initialised && this.status !== 'error',
-      playing: p.playing,
+      playing: this.playingNow ?? p.playing,
       position: Math.max(0, p.currentTime || 0),
       duration,
       bufferedEnd: Math.max(0, p.bufferedPosition || 0),
-      speed: p.playbackRate,
+      speed: this.rateNow ?? p.playbackRate,
       aspectRatio: this.aspect,
     };
   }
@@ -110,6 +119,7 @@ export class ExpoVideoEngine implements VideoEngine {
 
   async setSpeed(speed: number): Promise<void> {
     this.player.playbackRate = speed;
+    this.rateNow = speed;
     this.refresh();
   }
 

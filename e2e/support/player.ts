@@ -1,0 +1,87 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The seeded course whose first lesson is the 96-second clip. */
+export const LONG_CLIP = {
+  courseId: 900,
+  courseSlug: 'long-clip-workshop',
+  lessonId: 9001,
+  lessonNumber: 1,
+  title: 'The long clip',
+  path: '/media/lessons/long.mp4',
+} as const;
+
+/** The `/play` address of the long clip, with the query the course page's link would carry. */
+export function playPath(baseURL: string, startAt: number, overrides: Record<string, string> = {}): string {
+  const params = new URLSearchParams({
+    url: `${baseURL}${LONG_CLIP.path}`,
+    title: LONG_CLIP.title,
+    courseId: String(LONG_CLIP.courseId),
+    courseSlug: LONG_CLIP.courseSlug,
+    lessonNumber: String(LONG_CLIP.lessonNumber),
+    lessonId: String(LONG_CLIP.lessonId),
+    ...(startAt > 0 ? { startAt: String(startAt) } : {}),
+    ...overrides,
+  });
+  return `/play?${params.toString()}`;
+}
+
+declare global {
+  interface Window {
+    tlMediaHandlers?: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
+  }
+}
+
+/** Keeps every handler the page gives the browser's media session, so a test can call them as the browser would. */
+export async function recordMediaSessionHandlers(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const session = navigator.mediaSession;
+    const original = session.setActionHandler.bind(session);
+    window.tlMediaHandlers = {};
+    session.setActionHandler = (action, handler) => {
+      window.tlMediaHandlers![action] = handler;
+      try {
+        original(action, handler);
+      } catch {
+        // An action this browser does not offer.
+      }
+    };
+  });
+}
+
+/** Calls the handler of a media-session action, as the browser's own controls would. */
+export async function mediaAction(page: Page, action: string, details: Partial<MediaSessionActionDetails> = {}): Promise<void> {
+  await page.evaluate(
+    ([a, d]) => {
+      const handler = window.tlMediaHandlers?.[a as string];
+      if (!handler) throw new Error(`no handler for ${String(a)}`);
+      handler({ action: a, ...(d as object) } as MediaSessionActionDetails);
+    },
+    [action, details] as const,
+  );
+}
+
+export const video = {
+  time: (page: Page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? -1),
+  paused: (page: Page) => page.evaluate(() => document.querySelector('video')?.paused ?? true),
+};
+
+export const mediaMetadata = (page: Page) =>
+  page.evaluate(() => {
+    const m = navigator.mediaSession.metadata;
+    return m ? { title: m.title, album: m.album, artwork: m.artwork.map((a) => a.src) } : null;
+  });
+
+/**
+ * Opens `path` from inside the running app, as a page of the app pushes the player: the app
+ * loads at "/" first, and with `signedIn` the test waits until the sign-in state has settled
+ * (the unread poll runs only for a signed-in user). A cold load of `/play` would open the player
+ * while the sign-in state still loads, when nothing may be reported.
+ */
+export async function openFromApp(page: Page, path: string, signedIn: { requests(filter: { path: string }): Promise<unknown[]> } | null): Promise<void> {
+  await page.goto('/');
+  if (signedIn) await expect.poll(async () => (await signedIn.requests({ path: '/api/v3/notification/unread' })).length).toBeGreaterThan(0);
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}
