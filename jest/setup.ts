@@ -62,3 +62,33 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 // The gesture library's native module is absent in Jest: its own setup stands in for it.
 require('react-native-gesture-handler/jestSetup');
+
+// The player's engine has no native side in tests: a player that never becomes ready, a plain view.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  return {
+    createVideoPlayer: jest.fn(() => ({
+      addListener: () => ({ remove: () => undefined }),
+      play: jest.fn(),
+      pause: jest.fn(),
+      release: jest.fn(),
+      playing: false,
+      currentTime: 0,
+      duration: 0,
+      bufferedPosition: 0,
+      playbackRate: 1,
+      videoTrack: null,
+    })),
+    VideoView: View,
+  };
+});
+
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(() => Promise.resolve()),
+  deactivateKeepAwake: jest.fn(() => Promise.resolve()),
+}));
+
+jest.mock('expo-screen-orientation', () => ({
+  lockAsync: jest.fn(() => Promise.resolve()),
+  OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT_UP: 'PORTRAIT_UP' },
+}));

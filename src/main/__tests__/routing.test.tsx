@@ -9,6 +9,7 @@ import { type AuthControllerState, authControllerProvider } from '@/core/auth/au
 import { AuthLoading, AuthSignedIn, AuthSignedOut, type AuthState, type TLUser } from '@/core/auth/authState';
 import { sessionUnlockedProvider } from '@/core/auth/sessionUnlocked';
 import { isOnlineProvider } from '@/core/connectivity/isOnline';
+import { NoopLockScreenHandler, lockScreenHandlerProvider } from '@/core/audio/lockScreenHandler';
 import { quietObservability } from '@/core/observability/testing/quietObservability';
 import { container, read } from '@/core/di/container';
 import { analyticsProvider } from '@/core/observability/analytics';
@@ -72,6 +73,8 @@ beforeEach(() => {
   container.reset();
   container.override(authControllerProvider, fakeAuthController());
   quietObservability();
+  // Start-up's override, as TLRoot makes it.
+  container.override(lockScreenHandlerProvider, new NoopLockScreenHandler());
   jest.clearAllMocks();
 });
 
