@@ -146,7 +146,9 @@ test('the player playing, opening and failing, in light, dark and Urdu', async (
     await page.goto(playPath(baseURL!, 30));
     await expect(page.getByTestId('player-controls')).toBeVisible();
     await expect.poll(() => video.time(page)).toBeGreaterThan(31);
-    await page.getByRole('button', { name: look === 'ur' ? 'روکیں' : 'Pause' }).click();
+    // Paused, the controls stay up for the picture.
+    await page.evaluate(() => document.querySelector('video')?.pause());
+    await expect(page.getByRole('button', { name: look === 'ur' ? 'چلائیں' : 'Play', exact: true })).toBeVisible();
     await expect.poll(() => video.paused(page)).toBe(true);
     await page.screenshot({ path: `.tmp/screenshots/player-playing-${look}.png` });
 
@@ -166,6 +168,8 @@ test('a speed picked in the options menu plays at once and is kept for the next 
   await onboardingDone(page);
   await page.goto(playPath(baseURL!, 0));
   await expect(page.getByTestId('player-controls')).toBeVisible();
+  // Paused, the controls stay up (while playing they hide after a few seconds).
+  await page.evaluate(() => document.querySelector('video')?.pause());
   await page.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'Playback speed: Normal' }).click();
   await page.getByRole('menuitem', { name: '1.5x' }).click();

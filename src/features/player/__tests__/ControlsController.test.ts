@@ -57,6 +57,19 @@ describe('ControlsController', () => {
     expect(controls.store.getState().visible).toBe(false);
   });
 
+  it('keeps the controls up while a menu is open, and hides them a while after it closes', async () => {
+    const { controls } = await controlsOver();
+    jest.advanceTimersByTime(2000);
+    controls.setMenuOpen(true);
+    jest.advanceTimersByTime(10_000);
+    expect(controls.store.getState().visible).toBe(true);
+    controls.setMenuOpen(false);
+    jest.advanceTimersByTime(2999);
+    expect(controls.store.getState().visible).toBe(true);
+    jest.advanceTimersByTime(1);
+    expect(controls.store.getState().visible).toBe(false);
+  });
+
   it('keeps the controls up while paused', async () => {
     const { controls, video } = await controlsOver();
     video.pause();

@@ -65,6 +65,7 @@ export class ControlsController {
   private readonly removeListener: () => void;
   private wasPlaying: boolean;
   private isDisposed = false;
+  private menuOpen = false;
 
   constructor(
     readonly video: VideoEngine,
@@ -118,6 +119,17 @@ export class ControlsController {
     else this.show();
   }
 
+  /** A menu of the controls is open: they stay up until it closes. */
+  setMenuOpen(open: boolean): void {
+    this.menuOpen = open;
+    if (open) {
+      this.clearHide();
+      this.store.setState({ visible: true });
+    } else {
+      this.scheduleHide();
+    }
+  }
+
   /** A touch on a control: keeps the controls up a while longer. */
   touched(): void {
     this.show();
@@ -166,7 +178,7 @@ export class ControlsController {
 
   private scheduleHide(): void {
     this.clearHide();
-    if (!this.video.value.playing || this.isDisposed) return;
+    if (!this.video.value.playing || this.isDisposed || this.menuOpen) return;
     this.hideTimer = setTimeout(() => {
       this.hideTimer = undefined;
       if (this.video.value.playing) this.store.setState({ visible: false });

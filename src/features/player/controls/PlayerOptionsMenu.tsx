@@ -18,7 +18,10 @@ export function PlayerOptionsMenu({ controls, speed, color }: { controls: Contro
   const colors = useTlColors();
   const [shown, setShown] = useState<Shown>('closed');
   const [extra, setExtra] = useState<readonly OptionEntry[]>([]);
-  const close = () => setShown('closed');
+  const close = () => {
+    setShown('closed');
+    controls.setMenuOpen(false);
+  };
 
   const anchor = (
     <IconButton
@@ -27,7 +30,7 @@ export function PlayerOptionsMenu({ controls, speed, color }: { controls: Contro
       size={28}
       accessibilityLabel={t.player.moreOptions}
       onPress={() => {
-        controls.touched();
+        controls.setMenuOpen(true);
         setExtra(controls.extraOptions());
         setShown('options');
       }}
