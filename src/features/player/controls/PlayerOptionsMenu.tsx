@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
@@ -13,7 +13,15 @@ export function speedLabel(speed: number, normal: string): string {
 type Shown = 'closed' | 'options' | 'speeds';
 
 /** The overlay's options: the playback speed first, then the entries the builder gives when it opens. */
-export function PlayerOptionsMenu({ controls, speed, color }: { controls: ControlsController; speed: number; color: string }) {
+export const PlayerOptionsMenu = memo(function PlayerOptionsMenu({
+  controls,
+  speed,
+  color,
+}: {
+  controls: ControlsController;
+  speed: number;
+  color: string;
+}) {
   const t = useT();
   const colors = useTlColors();
   const [shown, setShown] = useState<Shown>('closed');
@@ -73,4 +81,4 @@ export function PlayerOptionsMenu({ controls, speed, color }: { controls: Contro
           ]}
     </Menu>
   );
-}
+});

@@ -9,6 +9,10 @@ function failure(message: string | undefined): Error {
   return new Error(message && message.trim() ? message : 'The video could not be opened');
 }
 
+function sameValue(a: VideoValue, b: VideoValue): boolean {
+  return (Object.keys(a) as (keyof VideoValue)[]).every((k) => a[k] === b[k]);
+}
+
 /** The engine over an expo-video player; `player` is what a `VideoView` shows. */
 export class ExpoVideoEngine implements VideoEngine {
   readonly player: VideoPlayer;
@@ -43,7 +47,7 @@ export class ExpoVideoEngine implements VideoEngine {
       this.player.addListener('statusChange', ({ status, error }) => {
         this.status = status;
         if (status === 'error') this.lastError = error?.message;
-        this.refresh();
+        this.refresh(true);
       }),
       this.player.addListener('sourceLoad', ({ availableVideoTracks }) => {
         const size = availableVideoTracks[0]?.size;
@@ -77,9 +81,13 @@ export class ExpoVideoEngine implements VideoEngine {
     };
   }
 
-  private refresh(): void {
+  /** `force`: a change of status, which the opening waits for even when the value stays the same. */
+  private refresh(force = false): void {
     if (this.isDisposed) return;
-    this.current = this.read();
+    const next = this.read();
+    // A paused video still ticks; listeners hear only of real changes.
+    if (!force && sameValue(next, this.current)) return;
+    this.current = next;
     this.listeners.forEach((l) => l());
   }
 
