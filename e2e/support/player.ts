@@ -2,9 +2,9 @@ import { expect, type Page } from '@playwright/test';
 
 /** The seeded course whose first lesson is the 96-second clip. */
 export const LONG_CLIP = {
-  courseId: 900,
+  courseId: 950,
   courseSlug: 'long-clip-workshop',
-  lessonId: 9001,
+  lessonId: 9501,
   lessonNumber: 1,
   title: 'The long clip',
   path: '/media/lessons/long.mp4',

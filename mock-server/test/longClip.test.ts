@@ -31,10 +31,16 @@ describe('the long-clip course', () => {
     );
     expect(lessons.map((l) => [l.id, l.number, l.locked])).toEqual([
       [LONG_CLIP_LESSON_ID, 1, false],
-      [9002, 2, false],
-      [9003, 3, false],
+      [9502, 2, false],
+      [9503, 3, false],
     ]);
     expect(lessons[0]!.url).toBe(`${server.url}/media/lessons/long.mp4`);
+  });
+
+  it('shares no course or lesson id with the rest of the catalog', () => {
+    const { courses, lessons } = server.state.data.catalog;
+    expect(new Set(courses.map((c) => c.id)).size).toBe(courses.length);
+    expect(new Set(lessons.map((l) => l.id)).size).toBe(lessons.length);
   });
 
   it('serves a clip of at least 90 seconds in under 1 MB', async () => {

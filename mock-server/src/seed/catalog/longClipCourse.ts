@@ -3,8 +3,8 @@ import { type SeedCatalog, type SeedCourse, type SeedLesson } from './types';
 
 /** A free course whose first lesson is the 96-second clip: resume, periodic reports and the last seconds. */
 export const LONG_CLIP_COURSE_SLUG = 'long-clip-workshop';
-export const LONG_CLIP_COURSE_ID = 900;
-export const LONG_CLIP_LESSON_ID = 9001;
+export const LONG_CLIP_COURSE_ID = 950;
+export const LONG_CLIP_LESSON_ID = 9501;
 export const LONG_CLIP_SECONDS = 96;
 
 const CREATED = '2019-01-01 09:00:00';
@@ -35,8 +35,8 @@ function lesson(id: number, number: number, title: string, file: string, seconds
 export function addLongClipCourse(catalog: SeedCatalog): void {
   const lessons = [
     lesson(LONG_CLIP_LESSON_ID, 1, 'The long clip', 'long.mp4', LONG_CLIP_SECONDS, [SUBTITLE_FILES[0]!]),
-    lesson(9002, 2, 'A short clip', 'intro.mp4', 8, []),
-    lesson(9003, 3, 'Another short clip', 'pattern.mp4', 10, []),
+    lesson(9502, 2, 'A short clip', 'intro.mp4', 8, []),
+    lesson(9503, 3, 'Another short clip', 'pattern.mp4', 10, []),
   ];
   const course: SeedCourse = {
     id: LONG_CLIP_COURSE_ID,
