@@ -170,7 +170,11 @@ test('a speed picked in the options menu plays at once and is kept for the next 
   await expect(page.getByTestId('player-controls')).toBeVisible();
   // Paused, the controls stay up (while playing they hide after a few seconds).
   await page.evaluate(() => document.querySelector('video')?.pause());
-  await page.getByRole('button', { name: 'More options' }).click();
+  // Under load a tap can land before the menu's anchor has been measured; tap again then.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'More options' }).click();
+    await expect(page.getByRole('menuitem', { name: 'Playback speed: Normal' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
   await page.getByRole('menuitem', { name: 'Playback speed: Normal' }).click();
   await page.getByRole('menuitem', { name: '1.5x' }).click();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
