@@ -169,7 +169,9 @@ test('a speed picked in the options menu plays at once and is kept for the next 
   await page.goto(playPath(baseURL!, 0));
   await expect(page.getByTestId('player-controls')).toBeVisible();
   // Paused, the controls stay up (while playing they hide after a few seconds).
+  await expect.poll(() => video.time(page)).toBeGreaterThan(0.5);
   await page.evaluate(() => document.querySelector('video')?.pause());
+  await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   // Under load a tap can land before the menu's anchor has been measured; tap again then.
   await expect(async () => {
     await page.getByRole('button', { name: 'More options' }).click();
