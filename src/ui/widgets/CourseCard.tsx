@@ -98,7 +98,8 @@ export function CourseCard({ course, onTap }: { course: Course; onTap?: () => vo
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
+  // Fills the box its list gives it (a row's or a grid's tile), and is as tall as its content otherwise.
+  card: { flexGrow: 1, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth, overflow: 'hidden' },
   poster: { aspectRatio: 16 / 9, width: '100%' },
   corner: { position: 'absolute', top: 8 },
   start: { start: 8 },

@@ -1,0 +1,20 @@
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+/** A row's title in the large title style, with an optional action at its end. */
+export function RowHeader({ title, action }: { title: string; action?: ReactNode }) {
+  return (
+    <View style={styles.header}>
+      <Text variant="titleLarge" accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      {action}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { flex: 1 },
+});
