@@ -6,3 +6,4 @@ export { initialiseLocale } from './initialiseLocale';
 export { LocaleSettings, type LocaleSettingsApi } from './localeSettings';
 export { TranslationProvider, useIsRtl, useT } from './TranslationProvider';
 export { type LookupValue, type Translations } from './translations';
+export { dirProps } from './dirProps';

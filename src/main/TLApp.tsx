@@ -9,7 +9,7 @@ import { AsyncValue } from '@/core/async/asyncValue';
 import { useProviderStore } from '@/core/di/useProviderStore';
 import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { useAppTheme } from '@/core/theme/useAppTheme';
-import { useIsRtl } from '@/i18n';
+import { dirProps, useIsRtl } from '@/i18n';
 import { TLBarHost } from '@/ui/widgets/bars';
 import { TLDialogHost } from '@/ui/widgets/dialog';
 import { TLSheetHost } from '@/ui/widgets/sheet';
@@ -59,7 +59,7 @@ export function TLApp() {
   return (
     <PaperProvider theme={theme}>
       <ThemeProvider value={navigationTheme}>
-        <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: pageColor }}>
+        <View {...dirProps(rtl)} style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: pageColor }}>
           <SystemBars brightness={brightness} />
           <FirstRouteShown.Provider value={started}>
             <RedirectGate />

@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useIsRtl } from '@/i18n';
+import { dirProps, useIsRtl } from '@/i18n';
 
 /**
  * A full-screen layer in the current text direction. Portals render beside the root view, outside
@@ -10,7 +10,7 @@ import { useIsRtl } from '@/i18n';
 export function DirectionLayer({ children }: { children: ReactNode }) {
   const rtl = useIsRtl();
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
+    <View pointerEvents="box-none" {...dirProps(rtl)} style={[StyleSheet.absoluteFill, { direction: rtl ? 'rtl' : 'ltr' }]}>
       {children}
     </View>
   );
