@@ -6,6 +6,7 @@ import { expect, onboardingDone, storedLocale, test } from './support/fixtures';
 import { pathOf, shown, tabButton } from './support/page';
 
 const routeLabel = (page: Page) => shown(page, 'placeholder-route');
+const homeFeed = (page: Page) => shown(page, 'home-feed');
 
 /** Marks onboarding done, then loads `path` afresh. */
 async function withOnboardingDone(page: Page, path: string): Promise<void> {
@@ -25,7 +26,7 @@ test('a cold start lands on onboarding, and so does a course link', async ({ pag
 
 test('the four tabs switch between their routes', async ({ page }) => {
   await withOnboardingDone(page, '/');
-  await expect(routeLabel(page)).toHaveText('/');
+  await expect(homeFeed(page)).toBeVisible();
 
   const tabs = [
     { name: 'Search', path: '/search' },
@@ -35,7 +36,9 @@ test('the four tabs switch between their routes', async ({ page }) => {
   ];
   for (const tab of tabs) {
     await tabButton(page, tab.name).click();
-    await expect(routeLabel(page)).toHaveText(tab.path);
+    // Home is a real page; the other tabs still show their route.
+    if (tab.path === '/') await expect(homeFeed(page)).toBeVisible();
+    else await expect(routeLabel(page)).toHaveText(tab.path);
     expect(pathOf(page)).toBe(tab.path);
   }
 });
@@ -59,7 +62,7 @@ test('the shell in light and dark', async ({ page }) => {
   for (const colorScheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme });
     await withOnboardingDone(page, '/');
-    await expect(routeLabel(page)).toHaveText('/');
+    await expect(homeFeed(page)).toBeVisible();
     await expect(tabButton(page, 'Profile')).toBeVisible();
     // Let the 200 ms theme animation settle.
     await page.waitForTimeout(400);

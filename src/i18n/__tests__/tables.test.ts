@@ -27,7 +27,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['onboarding', 6, 0],
   ['downloads', 8, 0],
   ['comments', 23, 11],
-  ['history', 15, 4],
+  ['history', 16, 4],
   ['bookmarks', 15, 2],
   ['course', 44, 12],
   ['player', 41, 4],
@@ -53,7 +53,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(455);
+    expect(english.size).toBe(456);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(79);
   });
 
@@ -75,7 +75,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(454);
+    expect(own.size).toBe(455);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {

@@ -401,6 +401,7 @@ export const en = {
     removeFromHistory: 'Remove from history',
     errorResume: 'Could not resume: {error}',
     errorRemove: 'Remove failed: {error}',
+    courseGone: 'This course is no longer available',
   },
   bookmarks: {
     title: 'Saved',

@@ -406,6 +406,7 @@ export default defineLocaleTable({
     removeFromHistory: 'इतिहास से हटाएं',
     errorResume: 'जारी नहीं हो सका: {error}',
     errorRemove: 'हटाना विफल: {error}',
+    courseGone: 'यह कोर्स अब उपलब्ध नहीं है',
   },
   bookmarks: {
     title: 'सहेजे गए',

@@ -407,6 +407,7 @@ export default defineLocaleTable({
     removeFromHistory: 'ہسٹری سے ہٹائیں',
     errorResume: 'جاری نہیں ہو سکا: {error}',
     errorRemove: 'ہٹانا ناکام: {error}',
+    courseGone: 'یہ کورس اب دستیاب نہیں ہے',
   },
   bookmarks: {
     title: 'محفوظ',

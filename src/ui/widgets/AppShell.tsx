@@ -28,7 +28,18 @@ export function AppShell() {
       {online ? null : <OfflineBanner />}
       <Tabs
         screenOptions={{ headerShown: false, lazy: true }}
-        tabBar={(props: TabBarProps) => <ShellNavigationBar tabs={tabs} index={props.state.index} insets={props.insets} />}
+        tabBar={(props: TabBarProps) => (
+          <ShellNavigationBar
+            tabs={tabs}
+            index={props.state.index}
+            insets={props.insets}
+            // The navigator's own tab event, which a page's scroll-to-top listens for.
+            onTabPress={(name) => {
+              const route = props.state.routes.find((r) => r.name === name);
+              if (route) props.navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            }}
+          />
+        )}
       >
         {tabs.map((tab) => (
           <Tabs.Screen key={tab.route} name={tab.route} />

@@ -20,7 +20,18 @@ export interface ShellTab {
  * The Material navigation bar. Choosing a tab goes to its path; choosing the tab already shown
  * goes there again, which brings it back to its first page.
  */
-export function ShellNavigationBar({ tabs, index, insets }: { tabs: readonly ShellTab[]; index: number; insets: EdgeInsets }) {
+export function ShellNavigationBar({
+  tabs,
+  index,
+  insets,
+  onTabPress,
+}: {
+  tabs: readonly ShellTab[];
+  index: number;
+  insets: EdgeInsets;
+  /** Told first, with the tab's route name: a page that is already shown scrolls back to its top. */
+  onTabPress?: (route: string) => void;
+}) {
   const router = useRouter();
   const routes = tabs.map((tab) => ({ key: tab.route, title: tab.label, accessibilityLabel: tab.label, testID: `tab-${tab.route}` }));
   return (
@@ -32,6 +43,7 @@ export function ShellNavigationBar({ tabs, index, insets }: { tabs: readonly She
         const tab = tabs.find((t) => t.route === route.key);
         if (!tab) return;
         void TLHaptics.select();
+        onTabPress?.(tab.route);
         router.navigate(tab.path as never);
       }}
       renderIcon={({ route, focused, color }) => {
