@@ -27,11 +27,12 @@ test.describe('the first paint, before the app has run', () => {
     await page.addInitScript(() => {
       localStorage.setItem('tl.prefs.onboarding_done', 'true');
       localStorage.setItem('tl.prefs.theme_mode', 'dark');
-      // Samples the colour at the middle of the screen at every frame until the bar shows.
+      // Samples the page colour at every frame until the bar shows, near the start edge at mid
+      // height: the home feed's cards and placeholders stand 16 px in from the edges.
       const seen: string[] = [];
       (window as unknown as { seen: string[] }).seen = seen;
       const sample = () => {
-        const el = document.elementFromPoint(206, 400);
+        const el = document.elementFromPoint(4, 400);
         let node: Element | null = el;
         let colour = 'rgba(0, 0, 0, 0)';
         while (node && colour === 'rgba(0, 0, 0, 0)') {
