@@ -14,7 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-web-browser',
     'expo-image',
-    'expo-video',
+    // Audio-only lessons play on with the screen locked.
+    ['expo-video', { supportsBackgroundPlayback: true }],
     'expo-audio',
     ['expo-splash-screen', { backgroundColor: '#0F172A', image: './assets/splash-icon.png', imageWidth: 160 }],
     ['expo-quick-actions', {}],
@@ -23,6 +24,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     // The drawables the launcher shortcuts name.
     './plugins/shortcutIcons',
     '@react-native-google-signin/google-signin',
+    './modules/tl-media-session/app.plugin.js',
   ];
   if (googleServicesFile) plugins.push('@react-native-firebase/app');
   return {
