@@ -44,6 +44,12 @@ export const fixedEnglish = {
   notificationFallbackName: 'Notification',
 
   languageNames: { en: 'English', hi: 'हिन्दी', ur: 'اردو' },
+  /** The theme sheet's choices. */
+  themeModeLabels: { system: 'System', light: 'Light', dark: 'Dark' },
+  /** The settings screen's last section, in English in every language. */
+  settingsAboutHeader: 'About',
+  /** The version line: "1.0.0 (build 7)". */
+  buildPrefix: ' (build ',
 
   /** The account languages at the service, in the order the profile form offers them. */
   accountLanguageNames: { en: 'English', uk: 'Українська', ru: 'Русский' },

@@ -7,7 +7,7 @@ import { paramsOf } from '../template';
 const SECTIONS: readonly [string, number, number][] = [
   ['common', 42, 0],
   ['nav', 4, 0],
-  ['settings', 33, 2],
+  ['settings', 34, 2],
   ['biometric', 6, 0],
   ['languagePicker', 3, 0],
   ['profile', 32, 3],

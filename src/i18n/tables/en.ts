@@ -87,6 +87,7 @@ export const en = {
     legal: 'Legal',
     biometricUnavailable: 'Biometric hardware not set up on this device',
     biometricFailed: 'Could not verify — try again',
+    cacheNotCleared: 'the cache could not be emptied on this device',
   },
   biometric: {
     unlockReason: 'Unlock Tellura to continue',

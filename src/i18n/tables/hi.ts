@@ -90,6 +90,7 @@ export default defineLocaleTable({
     legal: 'कानूनी',
     biometricUnavailable: 'इस डिवाइस पर बायोमेट्रिक सेट अप नहीं है',
     biometricFailed: 'पुष्टि नहीं हो सकी — फिर से कोशिश करें',
+    cacheNotCleared: 'इस डिवाइस पर कैश खाली नहीं किया जा सका',
   },
   biometric: {
     unlockReason: 'जारी रखने के लिए Tellura अनलॉक करें',

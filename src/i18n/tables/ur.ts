@@ -91,6 +91,7 @@ export default defineLocaleTable({
     legal: 'قانونی',
     biometricUnavailable: 'اس آلے پر بایومیٹرک سیٹ اپ نہیں ہے',
     biometricFailed: 'تصدیق نہیں ہو سکی — دوبارہ کوشش کریں',
+    cacheNotCleared: 'اس ڈیوائس پر کیش خالی نہیں کیا جا سکا',
   },
   biometric: {
     unlockReason: 'جاری رکھنے کے لیے Tellura ان لاک کریں',

@@ -1,0 +1,18 @@
+import { StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { useTlColors } from '@/core/theme/useTlTheme';
+
+/** A settings section's title, upper-cased (Devanagari and Arabic script have no case, so they stay as they are). */
+export function SectionHeader({ text }: { text: string }) {
+  const colors = useTlColors();
+  return (
+    <Text variant="labelSmall" role="heading" style={[styles.text, { color: colors.textMuted }]}>
+      {text.toUpperCase()}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { letterSpacing: 1.2, paddingHorizontal: 16, paddingTop: 16, paddingBottom: 4 },
+});
