@@ -16,11 +16,11 @@ async function withOnboardingDone(page: Page, path: string): Promise<void> {
 
 test('a cold start lands on onboarding, and so does a course link', async ({ page }) => {
   await page.goto('/');
-  await expect(routeLabel(page)).toHaveText('/onboarding');
+  await expect(page.getByText('Watch offline')).toBeVisible();
   expect(pathOf(page)).toBe('/onboarding');
 
   await page.goto('/course/abc?lesson=2');
-  await expect(routeLabel(page)).toHaveText('/onboarding');
+  await expect(page.getByText('Watch offline')).toBeVisible();
   expect(pathOf(page)).toBe('/onboarding');
 });
 

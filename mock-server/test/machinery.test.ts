@@ -210,7 +210,7 @@ describe('CORS', () => {
 describe('site, CDN and web app', () => {
   it('serves the fixed site pages', async () => {
     const { app, auth } = mock();
-    for (const p of ['/contact', '/privacy', '/terms', '/security', '/push-test']) {
+    for (const p of ['/contact', '/privacy-policy', '/terms-of-service', '/security-policy', '/push-test']) {
       const res = await app.request(p);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/text\/html/);
@@ -255,7 +255,7 @@ describe('site, CDN and web app', () => {
       expect((await app.request('/_expo/missing.js')).status).toBe(404);
       expect((await app.request('/api/v3/missing')).status).toBe(404);
       expect(await (await app.request('/..%2Fsecret.txt')).text()).not.toContain('secret');
-      expect(await (await app.request('/privacy')).text()).toContain('Privacy policy');
+      expect(await (await app.request('/privacy-policy')).text()).toContain('Privacy policy');
       // Asset files of the export are not logged; page loads, misses and the service are.
       expect(state.requests.list().map((r) => r.path)).toEqual([
         '/',
@@ -264,7 +264,7 @@ describe('site, CDN and web app', () => {
         '/_expo/missing.js',
         '/api/v3/missing',
         '/..%2Fsecret.txt',
-        '/privacy',
+        '/privacy-policy',
       ]);
     } finally {
       rmSync(top, { recursive: true, force: true });

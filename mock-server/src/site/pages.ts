@@ -38,15 +38,15 @@ ${body}
 }
 
 const STATIC_PAGES: Readonly<Record<string, { title: string; body: string }>> = {
-  '/privacy': {
+  '/privacy-policy': {
     title: 'Privacy policy',
     body: '<p>Tellura keeps your account data, watch history and preferences to provide the service. Nothing is sold to third parties.</p>',
   },
-  '/terms': {
+  '/terms-of-service': {
     title: 'Terms of service',
     body: '<p>Courses are for personal viewing with an active subscription, except those marked free.</p>',
   },
-  '/security': {
+  '/security-policy': {
     title: 'Security policy',
     body: '<p>Report vulnerabilities to security@tellura.test. We answer within three working days.</p>',
   },

@@ -17,6 +17,7 @@ import { LegalRow } from './tiles/LegalRow';
 import { PrefSwitchTile } from './tiles/PrefSwitchTile';
 import { prefSwitches } from './tiles/prefSwitches';
 import { ThemeModeTile } from './tiles/ThemeModeTile';
+import { SettingsItem } from './tiles/SettingsItem';
 
 /** Preferences, security, storage, legal pages and the app's version, in one list. */
 export function SettingsScreen() {
@@ -50,7 +51,7 @@ export function SettingsScreen() {
         <Divider />
         <SectionHeader text={fixedEnglish.settingsAboutHeader} />
         <AboutTile />
-        <List.Item
+        <SettingsItem
           testID="settings-licenses"
           title={t.settings.openSourceLicenses}
           onPress={() => setLicenses(true)}

@@ -84,7 +84,7 @@ describe('redirect gate', () => {
     await start('/course/abc?lesson=2');
     expect(screen).toHavePathname('/onboarding');
     expect(screen.queryByText('/course/:slug')).toBeNull();
-    expect(screen.getByText('/onboarding')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-skip')).toBeTruthy();
   });
 
   it('passes the course route its arguments once onboarding is done', async () => {

@@ -4,16 +4,19 @@ import { Appbar } from 'react-native-paper';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 
 import { BackAction } from './BackAction';
+import { useWritingDirection } from './form/useWritingDirection';
 
 export { goBack } from './BackAction';
 
 /** The app bar of every pushed page: back, title, optional actions (`Appbar.Action`s) at the end. */
 export function PageAppBar({ title, onBack, actions }: { title?: string; onBack?: () => void; actions?: ReactNode }) {
   const bar = useTlTheme().components.appBar;
+  // Paper aligns the title left in browsers; in Urdu it belongs beside the back arrow.
+  const direction = useWritingDirection();
   return (
     <Appbar.Header elevated={false} style={{ backgroundColor: bar.backgroundColor }}>
       <BackAction color={bar.foregroundColor} onPress={onBack} />
-      <Appbar.Content title={title ?? ''} color={bar.foregroundColor} />
+      <Appbar.Content title={title ?? ''} color={bar.foregroundColor} titleStyle={[{ textAlign: 'auto' }, direction]} />
       {actions}
     </Appbar.Header>
   );

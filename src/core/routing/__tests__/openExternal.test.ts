@@ -10,7 +10,7 @@ beforeEach(() => openURL.mockReset().mockResolvedValue(true));
 describe('openExternal', () => {
   test.each([
     ['https://tellura.test/contact?subject=x', 'https:'],
-    ['http://localhost:8787/privacy', 'http:'],
+    ['http://localhost:8787/privacy-policy', 'http:'],
     ['HTTPS://Tellura.test/', 'https:'],
     ['mailto:support@tellura.test?subject=Hi', 'mailto:'],
   ])('opens %p', async (url, scheme) => {

@@ -4,6 +4,7 @@ import { List } from 'react-native-paper';
 import { type AppVersion, appVersionProvider } from '@/core/appInfo/appVersion';
 import { read } from '@/core/di/container';
 import { fixedEnglish, useT } from '@/i18n';
+import { SettingsItem } from './SettingsItem';
 
 export function versionLine(v: AppVersion): string {
   return `${v.version}${fixedEnglish.buildPrefix}${v.build})`;
@@ -26,7 +27,7 @@ export function AboutTile() {
     };
   }, []);
   return (
-    <List.Item
+    <SettingsItem
       testID="settings-about"
       title={t.settings.appVersion}
       description={version ? versionLine(version) : '…'}

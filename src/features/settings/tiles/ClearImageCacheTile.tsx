@@ -8,6 +8,7 @@ import { useMounted } from '@/ui/widgets/useMounted';
 
 import { ChevronEnd } from './ChevronEnd';
 import { CacheNotClearedError, clearImageCaches } from './imageCache';
+import { SettingsItem } from './SettingsItem';
 
 export function ClearImageCacheTile() {
   const t = useT();
@@ -33,7 +34,7 @@ export function ClearImageCacheTile() {
   };
 
   return (
-    <List.Item
+    <SettingsItem
       testID="settings-clear-image-cache"
       title={t.settings.clearImageCache}
       description={t.settings.clearImageCacheSubtitle}

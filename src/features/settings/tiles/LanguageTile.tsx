@@ -10,6 +10,8 @@ import { openSheet } from '@/ui/widgets/sheet';
 
 import { ChevronEnd } from './ChevronEnd';
 import { languageCodes, languageLabel } from './pickerChoices';
+import { SettingsItem } from './SettingsItem';
+import { useRowText } from './useRowText';
 
 function logFailure(what: string) {
   return (e: unknown) => console.log(`[settings] could not ${what}: `, e);
@@ -45,16 +47,17 @@ export async function pickLanguage(): Promise<void> {
 
 function LanguageSheet({ current, onPick }: { current: string; onPick: (code: string) => void }) {
   const t = useT();
+  const start = useRowText();
   return (
     <View style={styles.sheet} testID="language-sheet">
-      <Text variant="titleMedium" role="heading" style={styles.heading}>
+      <Text variant="titleMedium" role="heading" style={[styles.heading, start]}>
         {t.languagePicker.title}
       </Text>
       {languageCodes.map((code) => {
         const checked = code === current;
         const label = code === '' ? t.languagePicker.systemDefault : languageLabel(code);
         return (
-          <List.Item
+          <SettingsItem
             key={code || 'system'}
             title={label}
             description={code === '' ? t.languagePicker.systemDefaultSubtitle : undefined}
@@ -79,7 +82,7 @@ export function LanguageTile() {
   const code = AsyncValue.valueOf(useProviderStore(localPrefsProvider, (s) => s.value))?.locale ?? '';
   const subtitle = code === '' ? t.languagePicker.systemDefault : languageLabel(code);
   return (
-    <List.Item
+    <SettingsItem
       testID="settings-language"
       title={t.settings.language}
       description={subtitle}
@@ -94,6 +97,6 @@ export function LanguageTile() {
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 8 },
-  heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4, textAlign: 'auto' },
+  heading: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 4 },
   radio: { justifyContent: 'center', paddingStart: 8 },
 });

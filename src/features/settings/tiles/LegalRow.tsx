@@ -7,6 +7,7 @@ import { useTlColors } from '@/core/theme/useTlTheme';
 import { t as tr } from '@/i18n';
 import { showBar } from '@/ui/widgets/bars';
 import { useMounted } from '@/ui/widgets/useMounted';
+import { SettingsItem } from './SettingsItem';
 
 /** A page of the site, opened outside the app. */
 export function LegalRow({ icon, title, path }: { icon: string; title: string; path: string }) {
@@ -17,7 +18,7 @@ export function LegalRow({ icon, title, path }: { icon: string; title: string; p
     if (!(await openExternal(url)) && mounted()) showBar({ text: tr.settings.couldNotOpenUrl({ url }) });
   };
   return (
-    <List.Item
+    <SettingsItem
       title={title}
       onPress={() => void open()}
       accessibilityRole="link"

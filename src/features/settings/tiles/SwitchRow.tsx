@@ -1,4 +1,6 @@
+import { View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
+import { SettingsItem } from './SettingsItem';
 
 /** A settings row with an icon, two lines and a switch; the whole row flips it. */
 export function SwitchRow({
@@ -19,7 +21,7 @@ export function SwitchRow({
   testID?: string;
 }) {
   return (
-    <List.Item
+    <SettingsItem
       testID={testID}
       title={title}
       description={subtitle}
@@ -29,16 +31,20 @@ export function SwitchRow({
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       left={(p) => <List.Icon {...p} icon={icon} />}
       right={() => (
-        <Switch
-          value={value}
-          disabled={disabled}
-          onValueChange={onChange}
-          // The row speaks for the switch; one control for screen readers.
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        />
+        // The web switch draws its thumb from the left: kept left to right so it stays on its track.
+        <View style={{ direction: 'ltr', justifyContent: 'center' }}>
+          <Switch
+            value={value}
+            disabled={disabled}
+            onValueChange={onChange}
+            // The row speaks for the switch; one control for screen readers.
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          />
+        </View>
       )}
     />
   );

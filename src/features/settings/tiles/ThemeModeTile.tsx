@@ -12,6 +12,7 @@ import { openSheet } from '@/ui/widgets/sheet';
 
 import { ChevronEnd } from './ChevronEnd';
 import { themeOptionOf, themeOptions } from './pickerChoices';
+import { SettingsItem } from './SettingsItem';
 
 /** Picks light, dark or the system's theme; the app root applies the stored mode. */
 export async function pickThemeMode(): Promise<void> {
@@ -33,7 +34,7 @@ function ThemeSheet({ current, onPick }: { current: ThemeModePref; onPick: (mode
   return (
     <View style={[styles.sheet, { backgroundColor: colors.surface }]} testID="theme-sheet">
       {themeOptions.map((o) => (
-        <List.Item
+        <SettingsItem
           key={o.mode}
           title={o.label}
           onPress={() => onPick(o.mode)}
@@ -52,7 +53,7 @@ export function ThemeModeTile() {
   const prefs = AsyncValue.valueOf(useProviderStore(localPrefsProvider, (s) => s.value));
   const option = themeOptionOf(prefs?.themeMode);
   return (
-    <List.Item
+    <SettingsItem
       testID="settings-theme"
       title={t.settings.theme}
       description={option.label}
