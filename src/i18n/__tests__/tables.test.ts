@@ -53,7 +53,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(456);
+    expect(english.size).toBe(457);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(79);
   });
 
@@ -75,7 +75,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(455);
+    expect(own.size).toBe(456);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {
