@@ -86,7 +86,10 @@ describe('SubtitleLoader.load over the mock server', () => {
     SubtitleLoader.timeoutMs = 150;
     server.state.faults.add({ path: `${FILES}/en.vtt`, delayMs: 600, times: 1 });
     expect(await SubtitleLoader.load(at('en.vtt'))).toBeUndefined();
+    // The next load, with the usual limit (a busy machine can take more than 150 ms), asks again.
+    SubtitleLoader.timeoutMs = RECEIVE_TIMEOUT_MS;
     expect(await SubtitleLoader.load(at('en.vtt'))).toHaveLength(3);
+    expect(sent()).toEqual([`${FILES}/en.vtt`, `${FILES}/en.vtt`]);
   });
 
   it('downloads twice when two loads of one address overlap, and keeps one entry', async () => {
