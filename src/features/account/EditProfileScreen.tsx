@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { authControllerProvider } from '@/core/auth/authController';
 import { isSignedIn } from '@/core/auth/authState';
 import { AsyncValue } from '@/core/async/asyncValue';
 import { read } from '@/core/di/container';
+import { useProviderStore } from '@/core/di/useProviderStore';
 import { cabinetRepositoryProvider } from '@/data/repositories/cabinet/cabinetRepositoryProvider';
 import { useT } from '@/i18n';
 import {
@@ -26,8 +28,25 @@ function storedProfile(): { nickname: string; lang: string } {
   return isSignedIn(state) ? { nickname: state.user.nickname, lang: state.user.lang } : { nickname: '', lang: 'en' };
 }
 
-/** Edits the nickname and the account language; sends only what changed, then closes. */
+/**
+ * Edits the nickname and the account language; sends only what changed, then closes. Opened
+ * while the sign-in state is still being read (a reload of this page), it waits for it, so the
+ * form starts from the user rather than from blanks.
+ */
 export function EditProfileScreen() {
+  const t = useT();
+  const known = useProviderStore(authControllerProvider, (s) => s.state.hasData || s.state.status !== 'loading');
+  if (!known) {
+    return (
+      <FormPage title={t.account.editProfileTitle} fullWidth>
+        <ActivityIndicator testID="edit-profile-waiting" />
+      </FormPage>
+    );
+  }
+  return <EditProfileForm />;
+}
+
+function EditProfileForm() {
   const t = useT();
   const router = useRouter();
   // Read once: a later change of the user does not reach the open form.

@@ -44,6 +44,14 @@ const changes = () => mock.sent().filter((r) => r.method === 'PATCH');
 const userLoads = () => mock.sent().filter((r) => r.method === 'GET' && r.path === '/api/v3/user');
 
 describe('edit profile', () => {
+  it('opened while the sign-in state is still read, waits for it and starts from that user', async () => {
+    mock.install({ userId: ASHA });
+    mock.fault({ path: '/api/v3/user', delayMs: 400, times: 1 });
+    renderFormRoutes({ 'edit-profile': EditProfileScreen }, '/opener');
+    act(() => router.push('/edit-profile'));
+    await waitFor(() => expect(screen.getByTestId('field-nickname').props.value).toBe('Asha'), { timeout: 10000 });
+  });
+
   it('starts from the signed-in user; a language outside the list shows as English', async () => {
     await openAs(ASHA);
     expect(nickname().props.value).toBe('Asha');
