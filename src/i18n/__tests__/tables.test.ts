@@ -23,7 +23,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['home', 6, 0],
   ['browse', 22, 5],
   ['account', 10, 1],
-  ['search', 11, 5],
+  ['search', 13, 7],
   ['onboarding', 6, 0],
   ['downloads', 8, 0],
   ['comments', 23, 11],
@@ -53,8 +53,8 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(457);
-    expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(79);
+    expect(english.size).toBe(459);
+    expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(81);
   });
 
   it('names each parameter once per text, with nothing else in braces', () => {
@@ -75,7 +75,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(456);
+    expect(own.size).toBe(458);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {

@@ -342,6 +342,8 @@ export const en = {
     clearAllTitle: 'Clear search history?',
     clearAllBody: 'This removes every recent query. The action cannot be undone.',
     cleared: 'Search history cleared',
+    removeFailed: 'Could not remove: {error}',
+    clearFailed: 'Clear failed: {error}',
   },
   onboarding: {
     slide1Title: 'Watch offline',

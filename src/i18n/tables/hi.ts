@@ -302,6 +302,8 @@ export default defineLocaleTable({
     clearAllTitle: 'खोज इतिहास साफ़ करें?',
     clearAllBody: 'इससे हाल की सभी खोजें हट जाएंगी। इसे पूर्ववत नहीं किया जा सकता।',
     cleared: 'खोज इतिहास साफ़ हो गया',
+    removeFailed: 'हटाया नहीं जा सका: {error}',
+    clearFailed: 'साफ़ नहीं हो सका: {error}',
   },
   onboarding: {
     slide1Title: 'ऑफ़लाइन देखें',

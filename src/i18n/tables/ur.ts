@@ -303,6 +303,8 @@ export default defineLocaleTable({
     clearAllTitle: 'تلاش کی ہسٹری صاف کریں؟',
     clearAllBody: 'اس سے تمام حالیہ تلاشیں ہٹ جائیں گی۔ اسے واپس نہیں لیا جا سکتا۔',
     cleared: 'تلاش کی ہسٹری صاف ہو گئی',
+    removeFailed: 'ہٹایا نہیں جا سکا: {error}',
+    clearFailed: 'صاف نہیں ہو سکا: {error}',
   },
   onboarding: {
     slide1Title: 'آف لائن دیکھیں',
