@@ -28,16 +28,16 @@ test('the four tabs switch between their routes', async ({ page }) => {
   await withOnboardingDone(page, '/');
   await expect(homeFeed(page)).toBeVisible();
 
+  // A built page shows its own content in place of the placeholder's route label.
   const tabs = [
-    { name: 'Search', path: '/search' },
-    { name: 'Saved', path: '/bookmarks' },
-    { name: 'Profile', path: '/profile' },
-    { name: 'Home', path: '/' },
+    { name: 'Search', path: '/search', shows: () => page.getByPlaceholder('Search courses…') },
+    { name: 'Saved', path: '/bookmarks', shows: null },
+    { name: 'Profile', path: '/profile', shows: null },
+    { name: 'Home', path: '/', shows: () => homeFeed(page) },
   ];
   for (const tab of tabs) {
     await tabButton(page, tab.name).click();
-    // Home is a real page; the other tabs still show their route.
-    if (tab.path === '/') await expect(homeFeed(page)).toBeVisible();
+    if (tab.shows) await expect(tab.shows()).toBeVisible();
     else await expect(routeLabel(page)).toHaveText(tab.path);
     expect(pathOf(page)).toBe(tab.path);
   }

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { courseHref } from '@/core/routing/routeArgs';
@@ -9,25 +9,43 @@ import { CourseCard } from '@/ui/widgets/CourseCard';
 
 import { GRID, gridLayout } from './gridLayout';
 
-const Tile = memo(function Tile({ course, height }: { course: Course; height: number }) {
+interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+const Row = memo(function Row({ courses, size }: { courses: readonly Course[]; size: Size }) {
   return (
-    <View style={[styles.tile, { height }]}>
-      <CourseCard course={course} onTap={() => router.push(courseHref(course.slug))} />
+    <View style={styles.row}>
+      {courses.map((course) => (
+        <View key={course.id} style={size}>
+          <CourseCard course={course} onTap={() => router.push(courseHref(course.slug))} style={styles.fill} />
+        </View>
+      ))}
     </View>
   );
 });
 
-/** The full results: course cards in as many columns as fit. */
+function rowsOf(courses: readonly Course[], columns: number): (readonly Course[])[] {
+  const rows: (readonly Course[])[] = [];
+  for (let i = 0; i < courses.length; i += columns) rows.push(courses.slice(i, i + columns));
+  return rows;
+}
+
+/**
+ * The full results: course cards in as many columns as fit. Rows are laid out as flex rows, so
+ * the grid starts at the reading side in both directions.
+ */
 export function ResultsGrid({ courses }: { courses: readonly Course[] }) {
   const { width } = useWindowDimensions();
-  const { columns, tileHeight } = gridLayout(width);
-  const renderItem = useCallback(({ item }: { item: Course }) => <Tile course={item} height={tileHeight + GRID.gap} />, [tileHeight]);
+  const { columns, tileWidth, tileHeight } = gridLayout(width);
+  const rows = useMemo(() => rowsOf(courses, columns), [courses, columns]);
+  const size = useMemo(() => ({ width: tileWidth, height: tileHeight }), [tileWidth, tileHeight]);
+  const renderItem = useCallback(({ item }: { item: readonly Course[] }) => <Row courses={item} size={size} />, [size]);
   return (
     <FlashList
-      key={columns}
-      data={courses}
-      numColumns={columns}
-      keyExtractor={(c) => String(c.id)}
+      data={rows}
+      keyExtractor={(row) => row.map((c) => c.id).join('-')}
       renderItem={renderItem}
       contentContainerStyle={styles.grid}
       keyboardShouldPersistTaps="handled"
@@ -36,8 +54,8 @@ export function ResultsGrid({ courses }: { courses: readonly Course[] }) {
   );
 }
 
-// Each tile carries half the gap on both sides and the whole gap below; the grid adds the rest of the inset.
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: GRID.inset - GRID.gap / 2, paddingTop: GRID.inset },
-  tile: { paddingHorizontal: GRID.gap / 2, paddingBottom: GRID.gap },
+  grid: { padding: GRID.inset, paddingBottom: GRID.inset - GRID.gap },
+  row: { flexDirection: 'row', gap: GRID.gap, paddingBottom: GRID.gap },
+  fill: { flex: 1 },
 });

@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { type RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useTlTheme } from '@/core/theme/useTlTheme';
@@ -41,7 +41,8 @@ export function SearchField({
         multiline={false}
         numberOfLines={1}
         selectionColor={theme.colors.primary}
-        style={[styles.input, { color: foreground }]}
+        style={[styles.input, NO_FOCUS_RING, { color: foreground }]}
+        testID="search-field"
       />
       {text !== '' ? (
         <IconButton
@@ -58,8 +59,11 @@ export function SearchField({
   );
 }
 
+// Browsers ring a focused input; the types of React Native know no "none" for the outline style.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
+
 const styles = StyleSheet.create({
   field: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingStart: 8 },
-  // No border, no fill and no inner spacing; the start alignment follows the layout direction.
+  // No border, no fill, no inner spacing and no browser focus ring: the caret shows the focus.
   input: { flex: 1, minHeight: 48, padding: 0, borderWidth: 0, backgroundColor: 'transparent', fontSize: 16, textAlign: 'auto' },
 });

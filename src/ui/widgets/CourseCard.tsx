@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { CourseImage } from '@/core/api/courseImage';
@@ -24,9 +24,10 @@ const NO_HISTORY: readonly HistoryEntry[] = [];
 
 /**
  * The tile of one course in every course list. A tap only with `onTap`; a long press always
- * opens the quick actions. The progress comes from the user's whole watch history.
+ * opens the quick actions. The progress comes from the user's whole watch history. A grid passes
+ * `style` to make the card fill its cell.
  */
-export function CourseCard({ course, onTap }: { course: Course; onTap?: () => void }) {
+export function CourseCard({ course, onTap, style }: { course: Course; onTap?: () => void; style?: StyleProp<ViewStyle> }) {
   const theme = useTlTheme();
   const colors = theme.ext;
   const tr = useT();
@@ -55,7 +56,7 @@ export function CourseCard({ course, onTap }: { course: Course; onTap?: () => vo
       accessibilityRole="button"
       accessibilityLabel={course.title}
       testID={`course-card-${course.id}`}
-      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
+      style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }, style]}
     >
       <View style={styles.poster}>
         <CardThumbnail url={CourseImage.thumbnail(course.slug)} recyclingKey={String(course.id)} />
