@@ -136,7 +136,7 @@ describe('redirect gate', () => {
     jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
     await start('/search');
     expect(screen).toHavePathname('/search');
-    expect(screen.getByText('/search')).toBeTruthy();
+    expect(screen.getByPlaceholderText('Search courses…')).toBeTruthy();
   });
 
   it('opens no route from an outside link by itself', async () => {
