@@ -6,7 +6,7 @@ import { ACCENT } from '@/core/theme/appColors';
 import { withOpacity } from '@/core/theme/color';
 import { useTlColors } from '@/core/theme/useTlTheme';
 
-import { headingSizeDelta, htmlBlocks, htmlInlineSpans, type HtmlBlock, type HtmlSpan } from './htmlModel';
+import { headingSizeDelta, htmlBlocks, htmlInlineSpans, spansWithin, type HtmlBlock, type HtmlSpan } from './htmlModel';
 
 /** Black at 6 %: the ground of code and preformatted text. */
 const CODE_GROUND = '#0000000F';
@@ -89,7 +89,7 @@ function Block({ block, style }: { block: HtmlBlock; style: TextStyle | undefine
 export function HtmlText({ html, style, maxLines, overflow = 'ellipsis', testID }: HtmlTextProps) {
   const colors = useTlColors();
   if (maxLines !== undefined) {
-    const spans = htmlInlineSpans(html);
+    const spans = spansWithin(htmlInlineSpans(html), maxLines);
     if (spans.length === 0) return null;
     const fade = overflow === 'fade';
     const lineHeight = style?.lineHeight ?? (style?.fontSize ?? BASE_SIZE) * 1.4;

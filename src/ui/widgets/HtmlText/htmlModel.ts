@@ -181,3 +181,24 @@ export function htmlInlineSpans(html: string): HtmlSpan[] {
   const body = bodyOf(html);
   return body ? body.childNodes.flatMap((child) => inlineSpansFor(child, BASE)) : [];
 }
+
+/** More characters than any line of a phone screen holds, so clipping at it never shows. */
+const LINE_CHARACTERS_BOUND = 200;
+
+/**
+ * The spans that can show in a text cut after `maxLines` lines: the rest would be drawn and never
+ * seen, and a long fragment has thousands. Kept generously: up to the span that passes
+ * `maxLines` line breaks or `maxLines` x 200 characters.
+ */
+export function spansWithin(spans: readonly HtmlSpan[], maxLines: number): readonly HtmlSpan[] {
+  const lines = Math.max(1, maxLines);
+  let characters = 0;
+  let breaks = 0;
+  for (let i = 0; i < spans.length; i++) {
+    const text = spans[i]!.text;
+    characters += text.length;
+    breaks += text.split('\n').length - 1;
+    if (breaks > lines || characters > lines * LINE_CHARACTERS_BOUND) return spans.slice(0, i + 1);
+  }
+  return spans;
+}

@@ -1,4 +1,4 @@
-import { headingSizeDelta, htmlBlocks, htmlInlineSpans, usableHref, type HtmlBlock } from '../htmlModel';
+import { headingSizeDelta, htmlBlocks, htmlInlineSpans, spansWithin, usableHref, type HtmlBlock } from '../htmlModel';
 
 const plain = (text: string) => ({ text, marks: {} });
 const rich = (...texts: string[]): HtmlBlock => ({ kind: 'rich', spans: texts.map(plain) });
@@ -112,5 +112,19 @@ describe('htmlInlineSpans', () => {
     ]],
   ])('%s', (_name, html, spans) => {
     expect(htmlInlineSpans(html)).toEqual(spans);
+  });
+});
+
+describe('spansWithin', () => {
+  const words = (n: number, text = 'x'.repeat(50)) => Array.from({ length: n }, () => plain(text));
+  it.each([
+    ['short text stays whole', words(5), 6, 5],
+    ['long text keeps the span that passes 6 x 200 characters', words(100), 6, 25],
+    ['line breaks: the span past the sixth break ends it', Array.from({ length: 20 }, () => plain('a\n')), 6, 7],
+    ['one line of a single long span', [plain('y'.repeat(5000)), plain('z')], 1, 1],
+  ])('%s', (_name, spans, maxLines, kept) => {
+    const within = spansWithin(spans, maxLines);
+    expect(within).toHaveLength(kept);
+    expect(within).toEqual(spans.slice(0, kept));
   });
 });
