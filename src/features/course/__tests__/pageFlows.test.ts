@@ -12,6 +12,7 @@ import { refreshCourse } from '../courseRefresh';
 import { resumeEntry } from '../progressViews/ContinueBanner';
 import { course, entry, lesson } from '../testing/fixtures';
 import { courseHarness } from '../testing/harness';
+import { startLessons } from '../useLessonsWithCourse';
 import { sharedLessonArgs } from '../useSharedAutoplay';
 
 jest.mock('@/core/routing/PlayArgs', () => ({ ...jest.requireActual('@/core/routing/PlayArgs'), pushPlay: jest.fn() }));
@@ -117,5 +118,19 @@ describe('pull to refresh', () => {
     // The course and the books are still on their way.
     expect(client.getQueryState(catalogKeys.courseDetail('rust-wasm'))?.fetchStatus).toBe('fetching');
     expect(client.getQueryState(catalogKeys.courseBooks(7))?.fetchStatus).toBe('fetching');
+  });
+});
+
+describe('lessons asked for with the course', () => {
+  it('starts a read once, and leaves a kept failure for the page to retry', async () => {
+    const { client, getLessons } = lessonsRepo();
+    getLessons.mockRejectedValueOnce(new Error('offline'));
+    startLessons(client, 7);
+    startLessons(client, 7);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(getLessons).toHaveBeenCalledTimes(1);
+    expect(client.getQueryState(courseLessonsProvider(7).queryKey)?.status).toBe('error');
+    startLessons(client, 7);
+    expect(getLessons).toHaveBeenCalledTimes(1);
   });
 });
