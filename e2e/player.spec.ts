@@ -186,3 +186,24 @@ test('a speed picked in the options menu plays at once and is kept for the next 
   await expect(page.getByTestId('player-controls')).toBeVisible();
   await expect.poll(() => page.evaluate(() => document.querySelector('video')?.playbackRate)).toBe(1.5);
 });
+
+test('the browser’s next-track action swaps to the next lesson of the course, and previous comes back', async ({ page, mock, baseURL }) => {
+  await recordMediaSessionHandlers(page);
+  await onboardingDone(page);
+  await signIn(page, mock, 'demo@tellura.test');
+  await openFromApp(page, playPath(baseURL!, 0), mock);
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+  // Lesson 1 has a next lesson and no previous one.
+  await expect.poll(() => page.evaluate(() => [!!window.tlMediaHandlers?.nexttrack, !!window.tlMediaHandlers?.previoustrack])).toEqual([true, false]);
+
+  await mediaAction(page, 'nexttrack');
+  await expect(page.getByText('A short clip')).toBeVisible();
+  await expect(page.getByTestId('player-controls')).toBeVisible();
+  await expect.poll(async () => (await mock.requests(HISTORY)).map((r) => r.body)).toContainEqual({ course_id: LONG_CLIP.courseId, current_track: 2, current_seek: 0 });
+  await expect.poll(() => mediaMetadata(page)).toMatchObject({ title: 'A short clip' });
+
+  await expect.poll(() => page.evaluate(() => !!window.tlMediaHandlers?.previoustrack)).toBe(true);
+  await mediaAction(page, 'previoustrack');
+  await expect(page.getByText(LONG_CLIP.title)).toBeVisible();
+  await expect.poll(() => mediaMetadata(page)).toMatchObject({ title: LONG_CLIP.title });
+});

@@ -3,12 +3,14 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { PLAYBACK_SPEEDS } from '@/core/prefs/localPrefs';
 import { type PlayArgsFields } from '@/core/routing/PlayArgs';
+import { type Lesson } from '@/data/models/lesson';
 import { SubtitleTrack } from '@/data/models/subtitleTrack';
 import { DownloadState } from '@/data/repositories/downloads';
 
 import { ControlsController, type OptionEntry, type OverlayCue, type SeekBarColors } from './controls/ControlsController';
 import { type VideoEngine } from './engine/VideoEngine';
-import { bindLockScreen, type LessonSkips, pushLockScreenState } from './lockScreenBinding';
+import { bindLockScreen, pushLockScreenState } from './lockScreenBinding';
+import { neighboursOf } from './neighbours';
 import { type PlayerPorts } from './playerPorts';
 import { type PlayerViewState } from './playerState';
 import { PositionReports } from './positionReports';
@@ -34,8 +36,6 @@ export interface ThemeColors {
 
 export const PLAYED_COLOR = '#6366F1';
 
-const NO_SKIPS: LessonSkips = { next: async () => undefined, previous: async () => undefined };
-
 /**
  * The lesson player of one page: opens the lesson (its offline copy when there is one), plays it
  * from the asked second, reports the position, drives the lock-screen controls, and on leaving
@@ -53,7 +53,9 @@ export class PlayerController {
   private left = false;
   private disposed = false;
   private resumeOnForeground = false;
-  private skips: LessonSkips = NO_SKIPS;
+  /** Counts lesson swaps: a list load started for an earlier lesson is dropped. */
+  private lessonGeneration = 0;
+  private lessons: readonly Lesson[] | undefined;
   private themeColors: ThemeColors;
   readonly reports: PositionReports;
 
@@ -89,11 +91,6 @@ export class PlayerController {
     this.themeColors = colors;
   }
 
-  /** Lesson navigation fills the skip actions of the lock screen. */
-  setLessonSkips(skips: LessonSkips): void {
-    this.skips = skips;
-  }
-
   /** Opening the page: landscape, keep-awake unless audio-only, the lesson, the open report. */
   open(): void {
     void this.ports.orientation.landscape();
@@ -102,6 +99,87 @@ export class PlayerController {
     if (!audioOnly) void this.ports.keepAwake.on();
     void this.bootstrap(true);
     this.reports.recordFireAndForget(this.args.startAt);
+    void this.loadNextLesson();
+  }
+
+  /** Loads the course's lessons and sets the neighbours of the lesson now open. Never fails. */
+  async loadNextLesson(): Promise<void> {
+    const courseId = this.args.courseId;
+    const n = this.store.getState().activeLessonNumber;
+    if (courseId === undefined || n === undefined) return;
+    const generation = this.lessonGeneration;
+    try {
+      const lessons = await this.ports.lessons(courseId);
+      // Only for the lesson it was started for: a late answer must not name the lesson now playing as next.
+      if (this.gone || generation !== this.lessonGeneration) return;
+      this.lessons = lessons;
+      this.store.setState(neighboursOf(lessons, n));
+      this.pushLockScreenState();
+    } catch {
+      // No neighbours: no skips, nothing shown.
+    }
+  }
+
+  /** Plays `lesson` in place of the one open; completes once it has opened or failed to. */
+  async swapToLesson(lesson: Lesson): Promise<void> {
+    if (this.gone) return;
+    this.lessonGeneration += 1;
+    clearInterval(this.syncTimer);
+    clearInterval(this.nearEndTimer);
+    this.syncTimer = undefined;
+    this.nearEndTimer = undefined;
+    const video = this.video;
+    const controls = this.controls;
+    this.removeTick?.();
+    this.removeTick = undefined;
+    // The lock screen must not show the old lesson playing while the next one opens.
+    if (video) {
+      const s = this.store.getState();
+      this.ports.lockScreen().updatePlaybackState({
+        bufferedPosition: video.value.bufferedEnd,
+        hasNext: s.nextLesson !== undefined,
+        hasPrevious: s.previousLesson !== undefined,
+        playing: false,
+        position: video.value.position,
+        speed: video.value.speed,
+      });
+    }
+    this.video = undefined;
+    this.controls = undefined;
+    const tracks = SubtitleTrack.parseRaw(lesson.subtitle);
+    // The neighbours of the new lesson come from the list already held, so they are never stale.
+    const neighbours = this.lessons ? neighboursOf(this.lessons, lesson.number) : { previousLesson: undefined, nextLesson: undefined };
+    this.store.setState({
+      engine: undefined,
+      controls: undefined,
+      openError: undefined,
+      activeUrl: lesson.url,
+      activeTitle: lesson.title,
+      activeLessonNumber: lesson.number,
+      activeLessonId: lesson.id,
+      rawSubtitles: lesson.subtitle,
+      tracks,
+      activeTrack: tracks.length === 0 ? -1 : 0,
+      ...neighbours,
+    });
+    this.reports.lastSavedSecond = -1;
+    controls?.dispose();
+    video?.dispose();
+    await this.bootstrap(false);
+    if (this.gone) return;
+    this.reports.recordFireAndForget(0);
+    void this.loadNextLesson();
+  }
+
+  /** The previous lesson, when there is one. */
+  async playPrevious(): Promise<void> {
+    const previous = this.store.getState().previousLesson;
+    if (previous) await this.swapToLesson(previous);
+  }
+
+  async playNext(): Promise<void> {
+    const next = this.store.getState().nextLesson;
+    if (next) await this.swapToLesson(next);
   }
 
   /** Opens the active lesson; completes when it plays or its failure shows. Never fails. */
@@ -201,7 +279,7 @@ export class PlayerController {
         title: s.activeTitle,
         artworkUrl: slug ? this.ports.poster(slug) : undefined,
       },
-      { next: () => (this.gone ? Promise.resolve() : this.skips.next()), previous: () => (this.gone ? Promise.resolve() : this.skips.previous()) },
+      { next: () => this.playNext(), previous: () => this.playPrevious() },
     );
     this.pushLockScreenState();
   }

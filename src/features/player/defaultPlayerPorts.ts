@@ -9,6 +9,7 @@ import { isSignedIn } from '@/core/auth/authState';
 import { read } from '@/core/di/container';
 import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { queryClientProvider } from '@/core/query/queryClient';
+import { courseLessonsProvider } from '@/data/repositories/courses/courseProviders';
 import { downloadsRepositoryProvider } from '@/data/repositories/downloads';
 import { userHistoryProvider } from '@/data/repositories/history/historyProviders';
 import { historyRepositoryProvider } from '@/data/repositories/history/historyRepositoryProvider';
@@ -43,5 +44,6 @@ export const defaultPlayerPorts: PlayerPorts = {
   isSignedIn: () => isSignedIn(AsyncValue.valueOf(read(authControllerProvider).getState().state)),
   prefs: () => AsyncValue.valueOf(read(localPrefsProvider).getState().value),
   lockScreen: () => read(lockScreenHandlerProvider),
+  lessons: (courseId) => read(queryClientProvider).fetchQuery(courseLessonsProvider(courseId)),
   poster: (slug) => CourseImage.poster(slug),
 };

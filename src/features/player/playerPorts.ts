@@ -1,5 +1,6 @@
 import { type LockScreenHandler } from '@/core/audio/lockScreenHandler';
 import { type LocalPrefs } from '@/core/prefs/localPrefs';
+import { type Lesson } from '@/data/models/lesson';
 import { type DownloadEntry } from '@/data/repositories/downloads';
 
 import { type VideoEngine } from './engine/VideoEngine';
@@ -17,6 +18,8 @@ export interface PlayerPorts {
   /** The loaded preferences, or undefined while they load. */
   prefs(): LocalPrefs | undefined;
   lockScreen(): LockScreenHandler;
+  /** The course's lesson list, from the cache when it is there. */
+  lessons(courseId: number): Promise<readonly Lesson[]>;
   /** The CDN address of a course's poster. */
   poster(courseSlug: string): string;
 }

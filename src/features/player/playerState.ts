@@ -25,6 +25,8 @@ export interface PlayerViewState {
   readonly speed: number;
   readonly previousLesson?: Lesson;
   readonly nextLesson?: Lesson;
+  /** Lessons in the course's list, locked ones included. */
+  readonly lessonCount?: number;
 }
 
 export type PlayerPhase = 'opening' | 'playing' | 'failed';

@@ -189,15 +189,6 @@ describe('lock-screen binding', () => {
     expect(h.engines).toHaveLength(1);
   });
 
-  it('skip requests reach the lesson navigation while the page is shown', async () => {
-    const h = await opened();
-    const skips: string[] = [];
-    h.controller.setLessonSkips({ next: async () => void skips.push('next'), previous: async () => void skips.push('previous') });
-    await h.handler.skipToNext();
-    await h.handler.skipToPrevious();
-    expect(skips).toEqual(['next', 'previous']);
-  });
-
   it('after leaving, requests do nothing', async () => {
     const h = await opened();
     h.controller.leave();

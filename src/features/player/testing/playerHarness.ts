@@ -2,6 +2,7 @@ import { LockScreenHandler } from '@/core/audio/lockScreenHandler';
 import { RecordingMediaSession } from '@/core/audio/testing/recordingMediaSession';
 import { type LocalPrefs } from '@/core/prefs/localPrefs';
 import { type PlayArgsFields } from '@/core/routing/PlayArgs';
+import { Lesson, type LessonFields } from '@/data/models/lesson';
 import { DownloadEntry, type DownloadEntryFields } from '@/data/repositories/downloads';
 
 import { PlayerController, type PlayerControllerOptions } from '../PlayerController';
@@ -11,7 +12,8 @@ import { FakeVideoEngine, type FakeVideoScript } from './FakeVideoEngine';
 
 export interface HarnessOptions {
   readonly args?: Partial<PlayArgsFields>;
-  readonly script?: FakeVideoScript;
+  /** The fake engine's script, or one per media address. */
+  readonly script?: FakeVideoScript | ((source: string) => FakeVideoScript);
   readonly signedIn?: boolean;
   readonly prefs?: LocalPrefs;
   readonly downloads?: readonly Partial<DownloadEntryFields>[];
@@ -20,6 +22,31 @@ export interface HarnessOptions {
   /** The outcome of each history report, in order; later ones succeed. */
   readonly historyOutcomes?: (() => Promise<void>)[];
   readonly options?: Partial<PlayerControllerOptions>;
+  /** The course's lesson list; each load calls it. Without it the list fails to load. */
+  readonly lessons?: () => Promise<readonly Lesson[]>;
+}
+
+/** Lessons 1..count of course 7 (ids 800 + number), with the numbers in `locked` locked. */
+export function courseLessons(count: number, { locked = [], skip = [] }: { locked?: number[]; skip?: number[] } = {}): Lesson[] {
+  const lessons: Lesson[] = [];
+  for (let number = 1; number <= count; number++) {
+    if (skip.includes(number)) continue;
+    lessons.push(lessonOf({ number, locked: locked.includes(number) }));
+  }
+  return lessons;
+}
+
+export function lessonOf(fields: Partial<LessonFields> & { number: number }): Lesson {
+  return new Lesson({
+    id: 800 + fields.number,
+    courseId: 7,
+    title: `Lesson ${fields.number}`,
+    url: `http://media.test/lessons/${fields.number}.mp4`,
+    duration: '1:40',
+    locked: false,
+    subtitle: '',
+    ...fields,
+  });
 }
 
 export interface HistoryCall {
@@ -59,7 +86,7 @@ export function playerHarness(o: HarnessOptions = {}) {
 
   const ports: PlayerPorts = {
     createEngine: (source) => {
-      const engine = new FakeVideoEngine(source, o.script);
+      const engine = new FakeVideoEngine(source, typeof o.script === 'function' ? o.script(source) : o.script);
       engines.push(engine);
       return engine;
     },
@@ -76,6 +103,7 @@ export function playerHarness(o: HarnessOptions = {}) {
     isSignedIn: () => o.signedIn ?? true,
     prefs: () => o.prefs,
     lockScreen: () => handler,
+    lessons: () => (o.lessons ? o.lessons() : Promise.reject(new Error('no lesson list'))),
     poster: (slug) => `http://cdn.test/${slug}.webp`,
   };
 
