@@ -33,7 +33,8 @@ test.describe('onboarding', () => {
     expect(pathOf(page)).toBe('/onboarding');
     for (const [i, title] of ['Keep it open', 'Never miss a release'].entries()) {
       await page.getByRole('button', { name: 'Next', exact: true }).click();
-      await expect(page.getByText(title)).toBeInViewport();
+      // The page turn must have ended: a tap during the turn is not a second turn.
+      await expect(page.getByText(title)).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/onboarding-slide${i + 2}-light.png` });
     }
     await page.getByRole('button', { name: 'Get started' }).click();
