@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Browser } from 'playwright-core';
 
+import { evaluatedModuleBytes, type ScriptCoverage } from './coverage';
 import { readTrace } from './trace';
 
 const PROBE = path.join(__dirname, 'pageProbe.js');
@@ -86,3 +87,36 @@ export async function measureRun(browser: Browser, url: string, throttle: number
     await context.close();
   }
 }
+
+/**
+ * Bytes of JavaScript modules evaluated before the tab bar showed, from V8's coverage in a load
+ * of its own (coverage slows the page, so this load is not timed).
+ */
+export async function measureEvaluatedJs(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  try {
+    await context.addInitScript({ path: PROBE });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const sources = new Map<string, string>();
+    cdp.on('Debugger.scriptParsed', (e) => {
+      if (/\.js(\?|$)/.test(e.url)) sources.set(e.scriptId, e.url);
+    });
+    await cdp.send('Debugger.enable');
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 60_000 });
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    const scripts: ScriptCoverage[] = [];
+    for (const entry of result) {
+      if (!sources.has(entry.scriptId)) continue;
+      const { scriptSource } = await cdp.send('Debugger.getScriptSource', { scriptId: entry.scriptId });
+      scripts.push({ source: scriptSource, functions: entry.functions });
+    }
+    return evaluatedModuleBytes(scripts);
+  } finally {
+    await context.close();
+  }
+}
+

@@ -5,6 +5,9 @@ export type App = 'project' | 'anchor';
 export interface Sizes {
   readonly projectHermes: number;
   readonly anchorHermes: number;
+  /** Bytes of modules evaluated before the tab bar (one coverage load each). */
+  readonly projectEvaluated: number;
+  readonly anchorEvaluated: number;
 }
 
 export const TARGETS = {
@@ -31,7 +34,7 @@ export function roundLine(round: number, app: App, f: RunFigures): string {
   const card = app === 'project' ? `  course card ${ms(f.courseCard)}` : '';
   return (
     `round ${round}  ${app.padEnd(7)}  tab bar ${ms(f.tabBar)}  FCP ${ms(f.fcp)}  main-bundle eval ${ms(f.mainBundleEval)}  ` +
-    `script before bar ${ms(f.scriptBeforeTabBar)}  requests ${f.requestsBeforeTabBar}  JS ${mb(f.jsBeforeTabBar)}${card}`
+    `script before bar ${ms(f.scriptBeforeTabBar)}  requests ${f.requestsBeforeTabBar}  JS loaded ${mb(f.jsBeforeTabBar)}${card}`
   );
 }
 
@@ -61,12 +64,15 @@ export function summary(runs: Readonly<Record<App, readonly RunFigures[]>>, size
   const anchorBar = medianOf(runs.anchor, 'tabBar');
   lines.push(`${'time to the first course card'.padEnd(34)} ${ms(card).padStart(10)}  ${'-'.padStart(10)}  ${x(ratio(card, anchorBar)).padStart(8)} of the anchor's tab bar`);
   lines.push(
+    `${'web JS evaluated before the tab bar'.padEnd(34)} ${mb(sizes.projectEvaluated).padStart(10)}  ${mb(sizes.anchorEvaluated).padStart(10)}  ${x(ratio(sizes.projectEvaluated, sizes.anchorEvaluated)).padStart(8)}`,
+  );
+  lines.push(
     `${'Hermes bundle (Android export)'.padEnd(34)} ${mb(sizes.projectHermes).padStart(10)}  ${mb(sizes.anchorHermes).padStart(10)}  ${x(ratio(sizes.projectHermes, sizes.anchorHermes)).padStart(8)}`,
   );
 
   const barRatio = ratio(medianOf(runs.project, 'tabBar'), anchorBar);
   const cardRatio = ratio(card, anchorBar);
-  const js = medianOf(runs.project, 'jsBeforeTabBar');
+  const js = sizes.projectEvaluated;
   lines.push('', 'targets');
   lines.push(`  web, time to the tab bar          at most ${TARGETS.tabBarRatio}x the anchor      ${x(barRatio).padStart(7)}  ${verdict(barRatio, TARGETS.tabBarRatio)}`);
   lines.push(`  web, time to the first course card at most ${TARGETS.courseCardRatio}x the anchor's bar ${x(cardRatio).padStart(7)}  ${verdict(cardRatio, TARGETS.courseCardRatio)}`);

@@ -13,7 +13,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 import { startMockServer } from '../../mock-server/src/listen';
 
 import { prepareBuilds, sizeOf } from './builds';
-import { measureRun, type RunFigures } from './measure';
+import { measureEvaluatedJs, measureRun, type RunFigures } from './measure';
 import { type App, roundLine, summary } from './report';
 
 function option(name: string, fallback: number): number {
@@ -38,6 +38,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS, headless: true });
   const urls: Record<App, string> = { project: `${projectServer.url}/`, anchor: `${anchorServer.url}/` };
   const runs: Record<App, RunFigures[]> = { project: [], anchor: [] };
+  let evaluated: Record<App, number>;
   try {
     console.log(`[bench] ${rounds} rounds, CPU slowed ${throttle}x, 412x915, Chromium ${browser.version()}`);
     for (let round = 1; round <= rounds; round += 1) {
@@ -49,13 +50,20 @@ async function main(): Promise<void> {
         console.log(roundLine(round, app, figures));
       }
     }
+    evaluated = { project: await measureEvaluatedJs(browser, urls.project), anchor: await measureEvaluatedJs(browser, urls.anchor) };
   } finally {
     await browser.close();
     await projectServer.close();
     await anchorServer.close();
   }
   console.log('');
-  for (const line of summary(runs, { projectHermes: sizeOf(builds.projectHermes), anchorHermes: sizeOf(builds.anchorHermes) })) console.log(line);
+  const sizes = {
+    projectHermes: sizeOf(builds.projectHermes),
+    anchorHermes: sizeOf(builds.anchorHermes),
+    projectEvaluated: evaluated.project,
+    anchorEvaluated: evaluated.anchor,
+  };
+  for (const line of summary(runs, sizes)) console.log(line);
 }
 
 main().then(

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { evaluatedModuleBytes } from '../coverage';
 import { median } from '../report';
 import { coveredTime, readTrace } from '../trace';
 
@@ -53,5 +54,23 @@ describe('readTrace', () => {
 
   it('fails when the page never set its mark', () => {
     expect(() => readTrace(JSON.stringify({ traceEvents: events.slice(0, 3) }), MAIN, 'bench:tabBar')).toThrow('no mark bench:tabBar');
+  });
+});
+
+describe('evaluatedModuleBytes', () => {
+  // Two modules as Metro writes them; only the first one's factory was called.
+  const source = '__d(function(g,r){r(1)},0,[1]);\n__d(function(g,r){var big=1},1,[]);\nvar runtime=function(){};';
+  const at = (text: string) => source.indexOf(text);
+  const first = 'function(g,r){r(1)}';
+  const second = 'function(g,r){var big=1}';
+  const range = (text: string, count: number) => ({ ranges: [{ startOffset: at(text), endOffset: at(text) + text.length, count }] });
+
+  it.each([
+    { case: 'the called factory only', functions: [range(first, 1), range(second, 0)], expected: first.length },
+    { case: 'both factories', functions: [range(first, 1), range(second, 3)], expected: first.length + second.length },
+    { case: 'a called function that is no module factory', functions: [range('function(){}', 5)], expected: 0 },
+    { case: 'nothing called', functions: [range(first, 0)], expected: 0 },
+  ])('$case', ({ functions, expected }) => {
+    expect(evaluatedModuleBytes([{ source, functions }])).toBe(expected);
   });
 });
