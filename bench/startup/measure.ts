@@ -45,7 +45,7 @@ export async function measureRun(browser: Browser, url: string, throttle: number
     let traced = true;
     try {
       await page.goto(url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 60_000 });
+      await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 180_000 });
       if (cardTimeoutMs !== undefined) {
         await page
           .waitForFunction(() => ((window as unknown as Record<string, number | undefined>).courseCard ?? 0) > 0, null, { timeout: cardTimeoutMs })
@@ -106,7 +106,7 @@ export async function measureEvaluatedJs(browser: Browser, url: string): Promise
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 60_000 });
+    await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 180_000 });
     const { result } = await cdp.send('Profiler.takePreciseCoverage');
     const scripts: ScriptCoverage[] = [];
     for (const entry of result) {
