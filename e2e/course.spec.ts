@@ -28,9 +28,11 @@ async function scrollTo(page: Page, target: Locator): Promise<void> {
 
 async function menuEntry(page: Page, name: string): Promise<void> {
   const entry = page.getByRole('menuitem', { name });
+  // The last menu may still be fading out; an entry of it would vanish under the click.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
   // A menu opened while the page is still settling can close again at once: open it until it stays.
   await expect(async () => {
-    if (!(await entry.isVisible())) await moreMenu(page).click();
+    if ((await page.getByRole('menuitem').count()) === 0) await moreMenu(page).click();
     await expect(entry).toBeVisible({ timeout: 2000 });
   }).toPass();
   await entry.click();
@@ -95,6 +97,15 @@ test('copy link puts the site address on the clipboard', async ({ page, mock, co
   await expect(page.getByText('Link copied')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(new URL(copied).pathname).toBe(TOUR);
+});
+
+test('the More menu opens again at once after an entry was chosen', async ({ page, mock, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await openCourse(page, mock);
+  await menuEntry(page, 'Copy link');
+  // No wait for the closing fade: a tap right away must open the menu again.
+  await moreMenu(page).click();
+  await expect(page.getByRole('menuitem', { name: 'Reset all progress' })).toBeVisible();
 });
 
 test('report broken video opens the contact form with the encoded subject', async ({ page, mock }) => {

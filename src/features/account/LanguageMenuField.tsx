@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Menu, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { fixedEnglish } from '@/i18n';
+import { TLMenu } from '@/ui/widgets/menu';
 
 import { ACCOUNT_LANGUAGES, type AccountLanguage } from './accountLanguages';
 
@@ -13,7 +14,7 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
   const names = fixedEnglish.accountLanguageNames;
   const look = useTlTheme().components.textInput;
   return (
-    <Menu
+    <TLMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -44,7 +45,7 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
       }
     >
       {ACCOUNT_LANGUAGES.map((code) => (
-        <Menu.Item
+        <TLMenu.Item
           key={code}
           title={names[code]}
           leadingIcon={code === value ? 'check' : undefined}
@@ -57,7 +58,7 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
           testID={`language-${code}`}
         />
       ))}
-    </Menu>
+    </TLMenu>
   );
 }
 

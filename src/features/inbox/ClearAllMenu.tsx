@@ -1,8 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import { Appbar, Menu } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 
 import { useT } from '@/i18n';
+import { TLMenu } from '@/ui/widgets/menu';
 
 import { RED } from './inboxLook';
 
@@ -11,13 +12,13 @@ export function ClearAllMenu({ onClear }: { onClear: () => void }) {
   const t = useT();
   const [open, setOpen] = useState(false);
   return (
-    <Menu
+    <TLMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={<Appbar.Action icon="dots-vertical" accessibilityLabel={t.common.more} onPress={() => setOpen(true)} />}
       anchorPosition="bottom"
     >
-      <Menu.Item
+      <TLMenu.Item
         leadingIcon={({ size }) => <MaterialCommunityIcons name="delete-sweep-outline" color={RED} size={size} />}
         title={t.notifications.clearAll}
         accessibilityLabel={t.notifications.clearAll}
@@ -26,6 +27,6 @@ export function ClearAllMenu({ onClear }: { onClear: () => void }) {
           onClear();
         }}
       />
-    </Menu>
+    </TLMenu>
   );
 }

@@ -1,10 +1,11 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { type Course } from '@/data/models/course';
 import { useT } from '@/i18n';
 import { useMounted } from '@/ui/widgets/useMounted';
+import { TLMenu } from '@/ui/widgets/menu';
 
 import { copyLink, markCompleted, reportBroken, resetProgress } from './courseActions';
 
@@ -47,15 +48,15 @@ export function CourseOverflowMenu({ course, onJumpToComments, color }: { course
     }
   };
   return (
-    <Menu
+    <TLMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchor={<IconButton icon="dots-vertical" iconColor={color} accessibilityLabel={tr.common.more} onPress={() => setOpen(true)} />}
       anchorPosition="bottom"
     >
       {(Object.keys(ICONS) as Entry[]).map((entry) => (
-        <Menu.Item key={entry} leadingIcon={ICONS[entry]} title={titles[entry]} onPress={() => run(entry)} dense style={{ minHeight: 48 }} />
+        <TLMenu.Item key={entry} leadingIcon={ICONS[entry]} title={titles[entry]} onPress={() => run(entry)} dense style={{ minHeight: 48 }} />
       ))}
-    </Menu>
+    </TLMenu>
   );
 }

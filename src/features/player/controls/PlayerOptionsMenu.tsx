@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
+import { TLMenu } from '@/ui/widgets/menu';
 
 import { type ControlsController, type OptionEntry } from './ControlsController';
 
@@ -46,10 +47,10 @@ export const PlayerOptionsMenu = memo(function PlayerOptionsMenu({
   );
 
   return (
-    <Menu visible={shown !== 'closed'} onDismiss={close} anchor={anchor} anchorPosition="top" contentStyle={{ backgroundColor: colors.surface }}>
+    <TLMenu visible={shown !== 'closed'} onDismiss={close} anchor={anchor} anchorPosition="top" contentStyle={{ backgroundColor: colors.surface }}>
       {shown === 'speeds'
         ? controls.speeds.map((s) => (
-            <Menu.Item
+            <TLMenu.Item
               key={s}
               title={speedLabel(s, t.player.speedNormal)}
               leadingIcon={s === speed ? 'check' : undefined}
@@ -61,14 +62,14 @@ export const PlayerOptionsMenu = memo(function PlayerOptionsMenu({
             />
           ))
         : [
-            <Menu.Item
+            <TLMenu.Item
               key="speed"
               leadingIcon="speedometer"
               title={`${t.player.playbackSpeed}: ${speedLabel(speed, t.player.speedNormal)}`}
               onPress={() => setShown('speeds')}
             />,
             ...extra.map((entry) => (
-              <Menu.Item
+              <TLMenu.Item
                 key={entry.key}
                 title={entry.label}
                 leadingIcon={entry.icon}
@@ -79,6 +80,6 @@ export const PlayerOptionsMenu = memo(function PlayerOptionsMenu({
               />
             )),
           ]}
-    </Menu>
+    </TLMenu>
   );
 });

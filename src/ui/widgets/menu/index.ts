@@ -1,0 +1,1 @@
+export { TLMenu } from './TLMenu';
