@@ -105,6 +105,6 @@ const styles = StyleSheet.create({
   circle: { width: 38, height: 38, borderRadius: 19, alignItems: 'center', justifyContent: 'center' },
   // 10 px with a 1.5 px ring, 1 px outside the circle's top end.
   dot: { position: 'absolute', top: -1, end: -1, width: 13, height: 13, borderRadius: 6.5, borderWidth: 1.5, backgroundColor: INDIGO },
-  texts: { flex: 1, gap: 2 },
+  texts: { flex: 1, gap: 2, alignItems: 'flex-start' },
   swipe: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 24, minWidth: 96 },
 });

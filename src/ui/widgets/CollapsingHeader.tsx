@@ -58,14 +58,17 @@ export function CollapsingHeader({
       ) : null}
       <View pointerEvents="box-none" style={[styles.toolbar, { marginTop: top }]}>
         <BackAction color={fg} onPress={onBack} />
-        <Text
-          accessibilityRole="header"
-          variant={titleLines > 1 ? 'titleSmall' : 'titleLarge'}
-          numberOfLines={titleLines}
-          style={[styles.title, { color: fg }]}
-        >
-          {title}
-        </Text>
+        {/* Start-aligned by the box, not the text: a browser aligns text by its own script. */}
+        <View style={styles.titleBox} pointerEvents="none">
+          <Text
+            accessibilityRole="header"
+            variant={titleLines > 1 ? 'titleSmall' : 'titleLarge'}
+            numberOfLines={titleLines}
+            style={{ color: fg }}
+          >
+            {title}
+          </Text>
+        </View>
         {actions}
       </View>
     </Animated.View>
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, start: 0, end: 0, overflow: 'hidden' },
   background: { position: 'absolute', top: 0, start: 0, end: 0 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  title: { flex: 1, marginHorizontal: 12, textAlign: 'auto' },
+  titleBox: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
 });
