@@ -1,8 +1,10 @@
 import { mkdirSync } from 'node:fs';
 
+import { type Page } from '@playwright/test';
+
 import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
 
-const stopButtons = (page: import('@playwright/test').Page) => page.getByRole('button', { name: /^Stop: / });
+const stopButtons = (page: Page) => page.getByRole('button', { name: /^Stop: / });
 
 test('three sections; Stop takes an entry away once the service agrees', async ({ page, mock }) => {
   await onboardingDone(page);
