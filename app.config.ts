@@ -40,6 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       package: 'com.tellura.app',
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#0F172A' },
       ...(googleServicesFile ? { googleServicesFile } : {}),
+      // Asked for at run time from Android 13 on, before the push page opens.
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
       intentFilters: [
         {
           action: 'VIEW',

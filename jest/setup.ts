@@ -92,3 +92,19 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(() => Promise.resolve()),
   OrientationLock: { LANDSCAPE: 'LANDSCAPE', PORTRAIT_UP: 'PORTRAIT_UP' },
 }));
+
+// The embedded web view and its cookie store are native only: a plain view that keeps the props,
+// and a cookie store that answers at once.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: Record<string, unknown>) => require('react').createElement(View, props) };
+});
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: {
+    clearAll: jest.fn(async () => true),
+    setFromResponse: jest.fn(async () => true),
+    set: jest.fn(async () => true),
+    flush: jest.fn(async () => undefined),
+  },
+}));

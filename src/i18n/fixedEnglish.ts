@@ -96,4 +96,11 @@ export const fixedEnglish = {
     bodyIntro: 'I cannot watch this course / a lesson is broken:\n',
     bodyHint: '\n\n(Optional: what happened?)',
   },
+
+  push: {
+    webViewNotice: (host: string) => `A web view will open ${host} so the browser can register for notifications. Allow when prompted.`,
+    webViewHint: 'Tap "Subscribe" on the page below. When done, hit ✕ to come back.',
+    webViewError: 'WebView error: ',
+    noWebViewInBrowser: 'An embedded web view is not available in a browser; open the site in the browser to enable push there.',
+  },
 } as const;
