@@ -221,6 +221,20 @@ describe('site, CDN and web app', () => {
     const token = auth.issueToken(1);
     const push = await (await app.request('/push-test', { headers: { cookie: `token=${token}` } })).text();
     expect(push).toContain('Signed in as demo@tellura.test');
+    expect(push).toContain('>Subscribe</button>');
+  });
+
+  it('registers the browser of the push page for the cookie user, and only with a cookie', async () => {
+    const { app, auth, state } = mock();
+    const agent = 'Mozilla/5.0 (Linux; Android 15; Pixel 9) WebView';
+    const send = (headers: Record<string, string>) => app.request('/push-test/subscribe', { method: 'POST', headers: { 'user-agent': agent, ...headers } });
+    expect((await send({})).status).toBe(401);
+    const token = auth.issueToken(3);
+    const res = await send({ cookie: `token=${token}` });
+    expect(res.status).toBe(303);
+    expect(res.headers.get('location')).toBe('/push-test?subscribed=1');
+    const mine = state.data.account.pushSubscriptions.filter((s) => s.userId === 3);
+    expect(mine.map((s) => [s.user_agent, s.enabled])).toContainEqual([agent, true]);
   });
 
   it('serves placeholder images sized by the path', async () => {

@@ -1,7 +1,8 @@
-import { type Hono } from 'hono';
+import { type Context, type Hono } from 'hono';
 import { getCookie } from 'hono/cookie';
 
 import { type AuthHelpers, type MockEnv } from '../auth';
+import { serviceTime } from '../seed/library';
 import { type MockState } from '../state';
 
 /**
@@ -75,13 +76,37 @@ export function registerSitePages(root: Hono<MockEnv>, state: () => MockState, a
   });
 
   // Signed in through the cookie "token" (the access token), as the app's embedded web view sets it.
-  root.get('/push-test', (c) => {
+  const cookieUser = (c: Context<MockEnv>) => {
     const token = getCookie(c, 'token') ?? '';
     const record = token ? auth.lookup(token) : null;
-    const user = record ? state().data.users.find((u) => u.id === record.userId) : undefined;
-    const status = user
-      ? `<p id="push-status" data-signed-in="true">Signed in as ${escapeHtml(user.email)}.</p>`
+    return record ? state().data.users.find((u) => u.id === record.userId) : undefined;
+  };
+
+  root.get('/push-test', (c) => {
+    const user = cookieUser(c);
+    const done = c.req.query('subscribed') === '1' ? '<p id="push-done">Subscribed this browser.</p>' : '';
+    const body = user
+      ? `<p id="push-status" data-signed-in="true">Signed in as ${escapeHtml(user.email)}.</p>${done}
+<form method="post" action="/push-test/subscribe"><button type="submit">Subscribe</button></form>
+<p class="note">The mock site has no push service: Subscribe records this browser as a device.</p>`
       : '<p id="push-status" data-signed-in="false">Not signed in: open this page from the app.</p>';
-    return c.html(page('Push notifications test', `${status}<p>Web push is not available on the mock site.</p>`));
+    return c.html(page('Push notifications test', body));
+  });
+
+  // Registers the browser that sent the form (its user agent) for the cookie's user.
+  root.post('/push-test/subscribe', (c) => {
+    const user = cookieUser(c);
+    if (!user) return c.html(page('Push notifications test', '<p id="push-status" data-signed-in="false">Not signed in.</p>'), 401);
+    const account = state().data.account;
+    const id = Math.max(0, ...account.pushSubscriptions.map((s) => s.id)) + 1;
+    account.pushSubscriptions.push({
+      id,
+      userId: user.id,
+      enabled: true,
+      user_agent: (c.req.header('user-agent') ?? '').slice(0, 512),
+      created_at: serviceTime(Date.now()),
+      updated_at: null,
+    });
+    return c.redirect('/push-test?subscribed=1', 303);
   });
 }
