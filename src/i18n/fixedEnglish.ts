@@ -103,4 +103,7 @@ export const fixedEnglish = {
     webViewError: 'WebView error: ',
     noWebViewInBrowser: 'An embedded web view is not available in a browser; open the site in the browser to enable push there.',
   },
+
+  /** The player's caption track picker: its "off" row, and the start of an unlabelled track's row. */
+  captionPicker: { off: 'Off', trackPrefix: 'Track ' },
 } as const;

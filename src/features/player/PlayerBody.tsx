@@ -7,6 +7,8 @@ import { Text } from 'react-native-paper';
 import { describeError } from '@/core/api/describeError';
 import { useT } from '@/i18n';
 
+import { CaptionsChip } from './captions/CaptionsChip';
+import { type PlayerCaptions } from './captions/PlayerCaptions';
 import { PlayerControlsOverlay } from './controls/PlayerControlsOverlay';
 import { ExpoVideoEngine } from './engine/expoVideoEngine';
 import { type VideoEngine } from './engine/VideoEngine';
@@ -35,7 +37,7 @@ function fit(space: { width: number; height: number }, aspect: number) {
   return { width, height: width / aspect };
 }
 
-function VideoFrame({ engine, controls }: { engine: VideoEngine; controls: PlayerViewState['controls'] }) {
+function VideoFrame({ engine, controls, captions }: { engine: VideoEngine; controls: PlayerViewState['controls']; captions?: PlayerCaptions }) {
   const [space, setSpace] = useState({ width: 0, height: 0 });
   const { aspectRatio } = useVideoValue(engine);
   const onLayout = (e: LayoutChangeEvent) => setSpace({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
@@ -48,17 +50,18 @@ function VideoFrame({ engine, controls }: { engine: VideoEngine; controls: Playe
           <VideoView player={engine.player} nativeControls={false} contentFit="contain" style={styles.video} />
         )}
         {controls && <PlayerControlsOverlay controls={controls} />}
+        {controls && captions && <CaptionsChip captions={captions} controls={controls} />}
       </View>
     </View>
   );
 }
 
 /** The page body: the failure, the spinner while opening, or the video with its controls. */
-export function PlayerBody({ state }: { state: PlayerViewState }) {
+export function PlayerBody({ state, captions }: { state: PlayerViewState; captions?: PlayerCaptions }) {
   if (state.openError !== undefined) return <ErrorBody error={state.openError} />;
   return (
     <View style={styles.fill}>
-      {state.engine && <VideoFrame engine={state.engine} controls={state.controls} />}
+      {state.engine && <VideoFrame engine={state.engine} controls={state.controls} captions={captions} />}
       {!state.controls && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
           <ActivityIndicator size="large" color={PLAYER_COLORS.accent} testID="player-spinner" />

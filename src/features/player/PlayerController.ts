@@ -7,6 +7,9 @@ import { type Lesson } from '@/data/models/lesson';
 import { SubtitleTrack } from '@/data/models/subtitleTrack';
 import { DownloadState } from '@/data/repositories/downloads';
 
+import { captionBox } from './captions/CaptionBox';
+import { showCaptionsPicker } from './captions/CaptionsPicker';
+import { type LoadCaptions, PlayerCaptions, type ShowCaptionsPicker } from './captions/PlayerCaptions';
 import { ControlsController, type OptionEntry, type OverlayCue, type SeekBarColors } from './controls/ControlsController';
 import { type VideoEngine } from './engine/VideoEngine';
 import { bindLockScreen, pushLockScreenState } from './lockScreenBinding';
@@ -27,6 +30,9 @@ export interface PlayerControllerOptions {
   readonly onLessonOpened?: (controls: ControlsController) => void;
   /** The once-a-second check while a lesson plays. */
   readonly onNearEndTick?: () => void;
+  /** Tests give their own caption loader and track picker. */
+  readonly loadCaptions?: LoadCaptions;
+  readonly showCaptionsPicker?: ShowCaptionsPicker;
 }
 
 export interface ThemeColors {
@@ -58,6 +64,7 @@ export class PlayerController {
   private lessons: readonly Lesson[] | undefined;
   private themeColors: ThemeColors;
   readonly reports: PositionReports;
+  readonly captions: PlayerCaptions;
 
   constructor(
     readonly args: PlayArgsFields,
@@ -84,6 +91,11 @@ export class PlayerController {
       activeLessonNumber: () => this.store.getState().activeLessonNumber,
       video: () => this.video,
     });
+    this.captions = new PlayerCaptions(
+      { store: this.store, controls: () => this.controls, isShown: () => !this.gone, prefs: () => ports.prefs() },
+      options.loadCaptions ?? PlayerCaptions.defaultLoader,
+      options.showCaptionsPicker ?? showCaptionsPicker,
+    );
   }
 
   /** The theme changed: the next open reads these. */
@@ -219,8 +231,8 @@ export class PlayerController {
         looping: false,
         startAt: start > 0 ? start : undefined,
         captionsShown: prefs?.subtitlesEnabled ?? true,
-        captionBuilder: this.options.captionBuilder,
-        optionsBuilder: this.options.optionsBuilder,
+        captionBuilder: this.options.captionBuilder ?? captionBox,
+        optionsBuilder: () => [...this.captions.captionsOption(), ...(this.options.optionsBuilder?.() ?? [])],
         speeds: PLAYBACK_SPEEDS,
         colors: { played: PLAYED_COLOR, buffered: colors.surface, background: colors.border } satisfies SeekBarColors,
       });
@@ -242,6 +254,7 @@ export class PlayerController {
       this.removeTick = removeTick;
       this.store.setState({ engine: adopted, controls, speed });
       this.options.onLessonOpened?.(controls);
+      void this.captions.loadActiveTrack();
       this.syncTimer = setInterval(() => void this.reports.syncCurrentPosition(), SYNC_EVERY_MS);
       this.nearEndTimer = setInterval(() => this.options.onNearEndTick?.(), NEAR_END_EVERY_MS);
     } catch (e) {

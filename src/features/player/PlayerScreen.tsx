@@ -34,7 +34,7 @@ function PlayerPage(props: PlayArgsFields) {
         />
         <Appbar.Content title={state.activeTitle} titleStyle={styles.title} />
       </Appbar.Header>
-      <PlayerBody state={state} />
+      <PlayerBody state={state} captions={controller.captions} />
     </View>
   );
 }

@@ -25,7 +25,8 @@ describe('cueAt', () => {
     [1000, 'one'],
     [3999, 'one'],
     [4000, 'two'],
-    [5500, 'three'],
+    // Overlapping cues: the first in file order shows.
+    [5500, 'two'],
     [6500, 'three'],
     [7000, undefined],
   ])('at %i ms shows %s', (ms, text) => {

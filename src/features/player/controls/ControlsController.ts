@@ -1,6 +1,8 @@
 import { type ReactNode } from 'react';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
+import { cueAt } from '@/core/captions/cueAt';
+
 import { type VideoEngine } from '../engine/VideoEngine';
 
 /** A timed caption as the overlay shows it: times in milliseconds from the start of the media. */
@@ -48,12 +50,8 @@ export interface ControlsState {
 
 const HIDE_AFTER_MS = 3000;
 
-/** The cue shown at `positionMs`, or undefined: the last one that has started and not ended. */
-export function cueAt(cues: readonly OverlayCue[], positionMs: number): OverlayCue | undefined {
-  let found: OverlayCue | undefined;
-  for (const cue of cues) if (cue.start <= positionMs && positionMs < cue.end) found = cue;
-  return found;
-}
+/** The cue shown at a position: the first in file order that has started and not ended. */
+export { cueAt } from '@/core/captions/cueAt';
 
 /**
  * The state behind the player's controls overlay: shown or hidden, the caption slot, the menus'
