@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 
 import { type AuthHelpers } from './auth';
 import { pathMatcher, type FaultSpec } from './faults';
+import { addGeneratedCategory } from './seed/catalog/browseCases';
 import { type StateScopes } from './scopes';
 import { type MockState } from './state';
 
@@ -18,6 +19,7 @@ import { type MockState } from './state';
  *   GET    /__test/requests        the request log, oldest first; ?method=GET&path=/api/v3/course/:slug filter it
  *   DELETE /__test/requests        clear the log
  *   POST   /__test/token           {"email"} or {"userId"}: tokens for a seeded user without signing in
+ *   POST   /__test/categories      {"courses": n}: adds a category of n generated courses; answers {"id"}
  */
 export function testApi(state: () => MockState, scopes: StateScopes, auth: AuthHelpers): Hono {
   const t = new Hono();
@@ -79,6 +81,15 @@ export function testApi(state: () => MockState, scopes: StateScopes, auth: AuthH
       access: auth.issueToken(user.id, 'access'),
       refresh: auth.issueToken(user.id, 'refresh'),
     });
+  });
+
+  t.post('/categories', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { courses?: unknown };
+    const count = body.courses;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 20_000) {
+      return c.json({ message: 'Expected {"courses": a whole number from 1 to 20000}' }, 400);
+    }
+    return c.json({ id: addGeneratedCategory(state().data.catalog, count) }, 201);
   });
 
   return t;

@@ -1,5 +1,6 @@
 import { seedAccount } from './account';
 import { seedCatalog } from './catalog';
+import { addBrowseCases } from './catalog/browseCases';
 import { addLongClipCourse } from './catalog/longClipCourse';
 import { seedComments } from './comments';
 import { seedLibrary } from './library';
@@ -24,6 +25,7 @@ export function buildSeed(): SeedData {
   const comments = seedComments(rngFor('comments'), catalog.courses, users);
   const notifications = seedNotifications(catalog.courses, catalog.categories, catalog.sources, (p) => `${SITE_PATH_PREFIX}${p}`);
   addLongClipCourse(catalog);
+  addBrowseCases(catalog);
   return { users, catalog, library, comments, notifications, account: seedAccount(), pricing: seedPricing() };
 }
 
