@@ -10,9 +10,12 @@ import { TLHaptics } from '@/core/haptics/TLHaptics';
  */
 export function TLRefreshIndicator({
   onRefresh,
+  progressViewOffset,
   children,
 }: {
   onRefresh: () => Promise<unknown>;
+  /** Moves the spinner down, below a header drawn over the list's top. */
+  progressViewOffset?: number;
   children: ReactElement<ScrollViewProps>;
 }) {
   const theme = useTheme();
@@ -30,6 +33,8 @@ export function TLRefreshIndicator({
   }, [onRefresh]);
   return cloneElement(children, {
     // The platform's own spinner position and size; only its colour follows the theme.
-    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} />,
+    refreshControl: (
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[theme.colors.primary]} progressViewOffset={progressViewOffset} />
+    ),
   });
 }
