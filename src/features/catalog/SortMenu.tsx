@@ -8,11 +8,24 @@ import { useT } from '@/i18n';
 export function SortMenu({ current, onChoose }: { current: CourseSort; onChoose: (sort: CourseSort) => void }) {
   const t = useT();
   const [open, setOpen] = useState(false);
+  // Each opening mounts the menu afresh: on the web an opening that meets a re-render of the
+  // page can lose its portal and stay invisible, and the next tap must still open it.
+  const [opening, setOpening] = useState(0);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
-      anchor={<Appbar.Action icon="sort" accessibilityLabel={t.common.sort} onPress={() => setOpen(true)} />}
+      anchor={
+        <Appbar.Action
+          icon="sort"
+          accessibilityLabel={t.common.sort}
+          onPress={() => {
+            setOpening((n) => n + 1);
+            setOpen(true);
+          }}
+        />
+      }
       anchorPosition="bottom"
     >
       {CourseSort.values.map((sort) => {
