@@ -14,6 +14,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-localization',
     'expo-web-browser',
     'expo-image',
+    // Avatars are still pictures: the picker needs no microphone.
+    ['expo-image-picker', { microphonePermission: false }],
     // Audio-only lessons play on with the screen locked.
     ['expo-video', { supportsBackgroundPlayback: true }],
     'expo-audio',
