@@ -12,7 +12,8 @@ export type SeededUser =
   | 'asha@tellura.test'
   | 'imran@tellura.test'
   | 'staff@tellura.test'
-  | 'expired@tellura.test';
+  | 'expired@tellura.test'
+  | 'lifetime@tellura.test';
 
 export interface IssuedTokens {
   userId: number;

@@ -8,7 +8,7 @@ import { SITE_PATH_PREFIX, seedNotifications } from './notifications';
 import { seedPricing } from './pricing';
 import { rngFor } from './prng';
 import { type SeedData } from './types';
-import { seedUsers } from './users';
+import { LATER_USERS, seedUsers } from './users';
 
 export type { SeedData, SeedUser } from './types';
 export { DEMO_PASSWORD } from './users';
@@ -22,7 +22,11 @@ export function buildSeed(): SeedData {
   const users = seedUsers(rngFor('users'));
   const catalog = seedCatalog();
   const library = seedLibrary(rngFor('library'), catalog.courses);
-  const comments = seedComments(rngFor('comments'), catalog.courses, users);
+  const comments = seedComments(
+    rngFor('comments'),
+    catalog.courses,
+    users.filter((u) => !LATER_USERS.has(u.email)),
+  );
   const notifications = seedNotifications(catalog.courses, catalog.categories, catalog.sources, (p) => `${SITE_PATH_PREFIX}${p}`);
   addLongClipCourse(catalog);
   addBrowseCases(catalog);

@@ -19,11 +19,17 @@ interface UserSpec {
 const USERS: readonly UserSpec[] = [
   { email: 'demo@tellura.test', nickname: 'Demo Learner', avatar: true, role: 0, status: 1, sub_date: '2030-01-31', lang: 'en' },
   { email: 'free@tellura.test', nickname: 'Free Viewer', avatar: false, role: 0, status: 1, sub_date: null, lang: 'en' },
-  { email: 'asha@tellura.test', nickname: 'Asha', avatar: true, role: 0, status: 1, sub_date: '2029-06-30', lang: 'hi' },
+  { email: 'asha@tellura.test', nickname: 'Asha', avatar: true, role: 0, status: 1, sub_date: '2029-06-30 18:30:00', lang: 'hi' },
   { email: 'imran@tellura.test', nickname: 'Imran', avatar: true, role: 0, status: 1, sub_date: null, lang: 'ur' },
   { email: 'staff@tellura.test', nickname: 'Tellura Staff', avatar: true, role: 1, status: 1, sub_date: '2099-12-31', lang: 'en' },
-  { email: 'expired@tellura.test', nickname: 'Lapsed Member', avatar: false, role: 0, status: 1, sub_date: '', lang: 'en' },
+  // The service writes "" for never; this member's subscription ran out.
+  { email: 'expired@tellura.test', nickname: 'Lapsed Member', avatar: false, role: 0, status: 1, sub_date: '2024-03-31 23:59:59', lang: 'en' },
+  // A subscription without an end: the service writes a word, not a date.
+  { email: 'lifetime@tellura.test', nickname: 'Lifetime Member', avatar: false, role: 0, status: 1, sub_date: 'lifetime', lang: 'en' },
 ];
+
+/** Accounts added after the comment threads were seeded: they write none, so the threads stay as they were. */
+export const LATER_USERS: ReadonlySet<string> = new Set(['lifetime@tellura.test']);
 
 export function seedUsers(rng: Rng): SeedUser[] {
   return USERS.map((u, i) => {

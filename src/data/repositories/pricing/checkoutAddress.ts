@@ -1,5 +1,6 @@
 import { buildConfig } from '@/core/config/buildConfig';
-import { externalScheme, openExternal } from '@/core/routing/openExternal';
+import { externalScheme } from '@/core/routing/externalScheme';
+import { openInBrowser } from '@/core/routing/openInBrowser';
 
 const WEB_ORIGIN = /^(https?):\/\/([^/?#]*)(?=[/?#]|$)/i;
 
@@ -21,7 +22,7 @@ export function isCheckoutAddress(url: string, siteOrigin: string = buildConfig.
   return originOf(url) === originOf(siteOrigin);
 }
 
-/** Opens the checkout address through the app's outside launcher; false when refused or it could not. */
+/** Opens the checkout address in the browser; false when refused or it could not. */
 export async function openCheckout(url: string, siteOrigin: string = buildConfig.siteOrigin): Promise<boolean> {
-  return isCheckoutAddress(url, siteOrigin) ? openExternal(url) : false;
+  return isCheckoutAddress(url, siteOrigin) ? openInBrowser(url) : false;
 }

@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 
 import { isCheckoutAddress, openCheckout } from '../checkoutAddress';
 
-jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => Promise.resolve({ type: 'opened' })) }));
 
 const SITE = 'http://localhost:8787';
 
@@ -27,11 +27,16 @@ describe('isCheckoutAddress', () => {
 });
 
 describe('openCheckout', () => {
-  beforeEach(() => jest.mocked(Linking.openURL).mockClear());
+  beforeEach(() => jest.mocked(WebBrowser.openBrowserAsync).mockClear());
 
-  it('opens an allowed address through the launcher and refuses the rest without asking the system', async () => {
+  it('opens an allowed address in the browser and refuses the rest without asking the system', async () => {
     await expect(openCheckout('https://pay.example.com/s', SITE)).resolves.toBe(true);
     await expect(openCheckout('http://pay.example.com/s', SITE)).resolves.toBe(false);
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://pay.example.com/s']]);
+    expect(jest.mocked(WebBrowser.openBrowserAsync).mock.calls).toEqual([['https://pay.example.com/s']]);
+  });
+
+  it('reports a browser that throws as not opened', async () => {
+    jest.mocked(WebBrowser.openBrowserAsync).mockRejectedValueOnce(new Error('no browser'));
+    await expect(openCheckout('https://pay.example.com/s', SITE)).resolves.toBe(false);
   });
 });
