@@ -18,6 +18,18 @@ export interface RunFigures {
   readonly requestsBeforeTabBar: number;
   /** Bytes of JavaScript loaded before the tab bar showed. */
   readonly jsBeforeTabBar: number;
+  /** The home feed's phases, measured in the home mode. */
+  readonly home: HomePhases | undefined;
+}
+
+/** Milliseconds from navigation start to each step towards the first card of "Most popular". */
+export interface HomePhases {
+  readonly bundleEvaluated: number | undefined;
+  /** The feed's first frame (its placeholders). */
+  readonly firstRender: number | undefined;
+  /** The popular courses' answer fully received. */
+  readonly popularAnswer: number | undefined;
+  readonly popularCard: number | undefined;
 }
 
 const MAIN_BUNDLE = /\/_expo\/static\/js\/web\/entry-[0-9a-f]+\.js$/;
@@ -27,14 +39,25 @@ interface PageFigures {
   tabBar: number;
   fcp: number | undefined;
   courseCard: number | undefined;
-  resources: { name: string; startTime: number; initiatorType: string; decodedBodySize: number }[];
+  homeFeed: number | undefined;
+  popularCard: number | undefined;
+  resources: { name: string; startTime: number; responseEnd: number; initiatorType: string; decodedBodySize: number }[];
 }
+
+const POPULAR_ANSWER = /\/api\/v3\/course\/popular(\?|$)/;
 
 /**
  * One cold load in a fresh browser context: phone-sized window, CPU slowed `throttle` times,
- * onboarding done. Waits for the tab bar and, when `cardTimeoutMs` is given, the first course card.
+ * onboarding done. Waits for the tab bar and, when `cardTimeoutMs` is given, the first course card
+ * (in the home mode: the first card of "Most popular", with the phases before it).
  */
-export async function measureRun(browser: Browser, url: string, throttle: number, cardTimeoutMs: number | undefined): Promise<RunFigures> {
+export async function measureRun(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  cardTimeoutMs: number | undefined,
+  home = false,
+): Promise<RunFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   try {
     await context.addInitScript({ path: PROBE });
@@ -48,7 +71,9 @@ export async function measureRun(browser: Browser, url: string, throttle: number
       await page.waitForFunction(() => ((window as unknown as Record<string, number | undefined>).tabBar ?? 0) > 0, null, { timeout: 180_000 });
       if (cardTimeoutMs !== undefined) {
         await page
-          .waitForFunction(() => ((window as unknown as Record<string, number | undefined>).courseCard ?? 0) > 0, null, { timeout: cardTimeoutMs })
+          .waitForFunction((key) => ((window as unknown as Record<string, number | undefined>)[key] ?? 0) > 0, home ? 'popularCard' : 'courseCard', {
+            timeout: cardTimeoutMs,
+          })
           .catch(() => undefined);
       }
       // The first contentful paint is reported after the frame that painted it.
@@ -61,15 +86,17 @@ export async function measureRun(browser: Browser, url: string, throttle: number
         const resources = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((r) => ({
           name: r.name,
           startTime: r.startTime,
+          responseEnd: r.responseEnd,
           initiatorType: r.initiatorType,
           decodedBodySize: r.decodedBodySize,
         }));
-        const card = w.courseCard;
-        return { tabBar: w.tabBar!, fcp, courseCard: card !== undefined && card > 0 ? card : undefined, resources };
+        // No named helpers in here: the runner's build would wrap them in a function the page lacks.
+        const [card, feed, popular] = [w.courseCard, w.homeFeed, w.popularCard].map((v) => (v !== undefined && v > 0 ? v : undefined));
+        return { tabBar: w.tabBar!, fcp, courseCard: card, homeFeed: feed, popularCard: popular, resources };
       });
       const trace = (await browser.stopTracing()).toString('utf8');
       traced = false;
-      const { mainBundleEval, scriptBeforeTabBar } = readTrace(trace, MAIN_BUNDLE, 'bench:tabBar');
+      const { mainBundleEval, scriptBeforeTabBar, mainBundleEndFromMark } = readTrace(trace, MAIN_BUNDLE, 'bench:tabBar');
       const before = figures.resources.filter((r) => r.startTime < figures.tabBar);
       return {
         tabBar: figures.tabBar,
@@ -79,6 +106,14 @@ export async function measureRun(browser: Browser, url: string, throttle: number
         scriptBeforeTabBar,
         requestsBeforeTabBar: before.length + 1,
         jsBeforeTabBar: before.filter((r) => /\.js(\?|$)/.test(r.name)).reduce((sum, r) => sum + r.decodedBodySize, 0),
+        home: home
+          ? {
+              bundleEvaluated: mainBundleEndFromMark === undefined ? undefined : figures.tabBar + mainBundleEndFromMark,
+              firstRender: figures.homeFeed,
+              popularAnswer: figures.resources.find((r) => POPULAR_ANSWER.test(r.name))?.responseEnd,
+              popularCard: figures.popularCard,
+            }
+          : undefined,
       };
     } finally {
       if (traced) await browser.stopTracing().catch(() => undefined);

@@ -1,4 +1,4 @@
-import type { RunFigures } from './measure';
+import type { HomePhases, RunFigures } from './measure';
 
 export type App = 'project' | 'anchor';
 
@@ -13,6 +13,7 @@ export interface Sizes {
 export const TARGETS = {
   tabBarRatio: 1.2,
   courseCardRatio: 1.5,
+  popularCardRatio: 1.5,
   jsBeforeTabBarBytes: 1_600_000,
   hermesBytes: 6_000_000,
 } as const;
@@ -30,12 +31,38 @@ const ratio = (a: number | undefined, b: number | undefined) => (a === undefined
 const x = (v: number | undefined) => (v === undefined ? 'n/a' : `${v.toFixed(2)}x`);
 const verdict = (value: number | undefined, limit: number) => (value === undefined ? 'not measured' : value <= limit ? 'met' : 'NOT met');
 
+const HOME_PHASES: readonly { label: string; key: keyof HomePhases }[] = [
+  { label: 'bundle evaluated', key: 'bundleEvaluated' },
+  { label: 'first render', key: 'firstRender' },
+  { label: 'popular answer', key: 'popularAnswer' },
+  { label: 'first card visible', key: 'popularCard' },
+];
+
 export function roundLine(round: number, app: App, f: RunFigures): string {
   const card = app === 'project' ? `  course card ${ms(f.courseCard)}` : '';
+  const home = f.home ? `  home: ${HOME_PHASES.map((p) => `${p.label} ${ms(f.home![p.key])}`).join(', ')}` : '';
   return (
     `round ${round}  ${app.padEnd(7)}  tab bar ${ms(f.tabBar)}  FCP ${ms(f.fcp)}  main-bundle eval ${ms(f.mainBundleEval)}  ` +
-    `script before bar ${ms(f.scriptBeforeTabBar)}  requests ${f.requestsBeforeTabBar}  JS loaded ${mb(f.jsBeforeTabBar)}${card}`
+    `script before bar ${ms(f.scriptBeforeTabBar)}  requests ${f.requestsBeforeTabBar}  JS loaded ${mb(f.jsBeforeTabBar)}${card}${home}`
   );
+}
+
+/** The home mode's medians: each phase from navigation start, the last beside the anchor's tab bar. */
+export function homeSummary(project: readonly RunFigures[], anchorBar: number | undefined): string[] {
+  const homes = project.map((r) => r.home).filter((h): h is HomePhases => h !== undefined);
+  if (homes.length === 0) return [];
+  const lines = ['', `home feed, medians of ${homes.length} rounds (from navigation start)`];
+  for (const phase of HOME_PHASES) {
+    const value = median(homes.map((h) => h[phase.key]).filter((v): v is number => v !== undefined));
+    lines.push(`  ${phase.label.padEnd(32)} ${ms(value).padStart(10)}`);
+  }
+  const card = median(homes.map((h) => h.popularCard).filter((v): v is number => v !== undefined));
+  const cardRatio = ratio(card, anchorBar);
+  lines.push(`  ${"anchor's tab bar".padEnd(32)} ${ms(anchorBar).padStart(10)}`);
+  lines.push(
+    `  first card of "Most popular"     at most ${TARGETS.popularCardRatio}x the anchor's bar ${x(cardRatio).padStart(7)}  ${verdict(cardRatio, TARGETS.popularCardRatio)}`,
+  );
+  return lines;
 }
 
 type Key = 'tabBar' | 'fcp' | 'courseCard' | 'mainBundleEval' | 'scriptBeforeTabBar' | 'requestsBeforeTabBar' | 'jsBeforeTabBar';
@@ -78,5 +105,5 @@ export function summary(runs: Readonly<Record<App, readonly RunFigures[]>>, size
   lines.push(`  web, time to the first course card at most ${TARGETS.courseCardRatio}x the anchor's bar ${x(cardRatio).padStart(7)}  ${verdict(cardRatio, TARGETS.courseCardRatio)}`);
   lines.push(`  web JS evaluated before the tab bar at most ${mb(TARGETS.jsBeforeTabBarBytes)}       ${mb(js).padStart(7)}  ${verdict(js, TARGETS.jsBeforeTabBarBytes)}`);
   lines.push(`  Hermes bundle                     at most ${mb(TARGETS.hermesBytes)}       ${mb(sizes.projectHermes).padStart(7)}  ${verdict(sizes.projectHermes, TARGETS.hermesBytes)}`);
-  return lines;
+  return [...lines, ...homeSummary(runs.project, anchorBar)];
 }

@@ -3,9 +3,11 @@
  * tabs, Paper's bottom bar), loaded in turn for N rounds in Debian's Chromium with the CPU slowed
  * 4x, a fresh browser context each time.
  *
- *   npm run bench:startup [-- --rounds 7 --port 8795 --throttle 4 --no-build]
+ *   npm run bench:startup [-- --rounds 7 --port 8795 --throttle 4 --no-build --home]
  *
  * --no-build reuses the project's last exports; the anchor is built once and cached in .tmp/bench.
+ * --home is the home mode: the project's run waits for the first card of "Most popular" and
+ * prints the phases before it (bundle evaluated, first render, popular answer, first card).
  */
 import { chromium } from 'playwright-core';
 
@@ -30,6 +32,7 @@ async function main(): Promise<void> {
   const port = option('port', Number(process.env.BENCH_PORT ?? 8795));
   const throttle = option('throttle', 4);
   const rebuild = !process.argv.includes('--no-build');
+  const home = process.argv.includes('--home');
 
   const builds = prepareBuilds(port, rebuild);
   // Both apps are served by the same server code; the project's also answers its API calls.
@@ -45,7 +48,7 @@ async function main(): Promise<void> {
       // The order alternates, so neither app always loads into a warmer machine.
       const order: App[] = round % 2 === 1 ? ['project', 'anchor'] : ['anchor', 'project'];
       for (const app of order) {
-        const figures = await measureRun(browser, urls[app], throttle, app === 'project' ? 20_000 : undefined);
+        const figures = await measureRun(browser, urls[app], throttle, app === 'project' ? 20_000 : undefined, home && app === 'project');
         runs[app].push(figures);
         console.log(roundLine(round, app, figures));
       }

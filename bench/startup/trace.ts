@@ -4,6 +4,8 @@ export interface TraceFigures {
   readonly mainBundleEval: number;
   /** Main-thread script time before the tab bar showed (ms): evaluation, compilation and calls. */
   readonly scriptBeforeTabBar: number;
+  /** When the main bundle's last evaluation ended, in ms before (negative) or after the mark. */
+  readonly mainBundleEndFromMark: number | undefined;
 }
 
 interface TraceEvent {
@@ -38,9 +40,13 @@ export function readTrace(json: string, mainBundle: RegExp, mark: string): Trace
   // The page's main thread is the one the probe's mark came from.
   const mainThread = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === markEvent.pid && e.args?.name === 'CrRendererMain');
   const onMain = events.filter((e) => e.pid === markEvent.pid && (!mainThread || e.tid === mainThread.tid) && e.ph === 'X' && e.dur !== undefined);
-  const mainBundleEval = onMain
-    .filter((e) => e.name === 'EvaluateScript' && mainBundle.test(e.args?.data?.url ?? ''))
-    .reduce((sum, e) => sum + e.dur!, 0);
+  const bundleEvals = onMain.filter((e) => e.name === 'EvaluateScript' && mainBundle.test(e.args?.data?.url ?? ''));
+  const mainBundleEval = bundleEvals.reduce((sum, e) => sum + e.dur!, 0);
+  const bundleEnd = bundleEvals.length > 0 ? Math.max(...bundleEvals.map((e) => e.ts + e.dur!)) : undefined;
   const script = onMain.filter((e) => SCRIPT_EVENTS.has(e.name)).map((e) => [e.ts, e.ts + e.dur!] as const);
-  return { mainBundleEval: mainBundleEval / 1000, scriptBeforeTabBar: coveredTime(script, markEvent.ts) / 1000 };
+  return {
+    mainBundleEval: mainBundleEval / 1000,
+    scriptBeforeTabBar: coveredTime(script, markEvent.ts) / 1000,
+    mainBundleEndFromMark: bundleEnd === undefined ? undefined : (bundleEnd - markEvent.ts) / 1000,
+  };
 }

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { evaluatedModuleBytes } from '../coverage';
-import { median } from '../report';
+import { type RunFigures } from '../measure';
+import { homeSummary, median } from '../report';
 import { coveredTime, readTrace } from '../trace';
 
 describe('coveredTime', () => {
@@ -49,6 +50,8 @@ describe('readTrace', () => {
     expect(readTrace(JSON.stringify({ traceEvents: events }), MAIN, 'bench:tabBar')).toEqual({
       mainBundleEval: 300,
       scriptBeforeTabBar: 300 + 20 + 50,
+      // The bundle's evaluation ended at 301 ms, the mark came at 550 ms.
+      mainBundleEndFromMark: -249,
     });
   });
 
@@ -72,5 +75,36 @@ describe('evaluatedModuleBytes', () => {
     { case: 'nothing called', functions: [range(first, 0)], expected: 0 },
   ])('$case', ({ functions, expected }) => {
     expect(evaluatedModuleBytes([{ source, functions }])).toBe(expected);
+  });
+});
+
+describe('homeSummary', () => {
+  const run = (home: RunFigures['home']): RunFigures => ({
+    tabBar: 500,
+    fcp: 400,
+    courseCard: 900,
+    mainBundleEval: 200,
+    scriptBeforeTabBar: 300,
+    requestsBeforeTabBar: 5,
+    jsBeforeTabBar: 1,
+    home,
+  });
+  const phases = (popularCard: number | undefined) => ({ bundleEvaluated: 300, firstRender: 450, popularAnswer: 600, popularCard });
+
+  it('prints nothing outside the home mode', () => {
+    expect(homeSummary([run(undefined)], 500)).toEqual([]);
+  });
+
+  it.each([
+    { cards: [700, 900, 800], anchorBar: 600, median: '800 ms', ratio: '1.33x', verdict: 'met' },
+    { cards: [1000, 950, undefined], anchorBar: 600, median: '975 ms', ratio: '1.63x', verdict: 'NOT met' },
+    { cards: [undefined], anchorBar: 600, median: 'n/a', ratio: 'n/a', verdict: 'not measured' },
+  ])('cards $cards beside a $anchorBar ms bar: $ratio, $verdict', ({ cards, anchorBar, median: m, ratio, verdict }) => {
+    const lines = homeSummary(cards.map((c) => run(phases(c))), anchorBar);
+    expect(lines.find((l) => l.includes('first card visible'))).toContain(m);
+    expect(lines.find((l) => l.includes('bundle evaluated'))).toContain('300 ms');
+    const target = lines.find((l) => l.includes('"Most popular"'))!;
+    expect(target).toContain(ratio);
+    expect(target.trimEnd().endsWith(verdict)).toBe(true);
   });
 });
