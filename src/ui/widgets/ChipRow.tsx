@@ -11,6 +11,8 @@ import { RowHeader } from './rows/RowHeader';
 import { ShimmerBox } from './Shimmer';
 
 const HEIGHT = 40;
+/** More chips than a phone's width shows; the rest are built after the first frame. */
+const FIRST_CHIPS = 6;
 const PLACEHOLDERS = [0, 1, 2, 3, 4, 5];
 
 /** A titled strip of chips with "View all", which works whatever state the strip is in. */
@@ -38,6 +40,7 @@ export function ChipRow<T>({
         horizontal
         data={items.data?.slice(0, ROW_MAX_ITEMS)}
         keyExtractor={keyOf}
+        initialNumToRender={FIRST_CHIPS}
         renderItem={({ item }) => itemBuilder(item)}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.strip}

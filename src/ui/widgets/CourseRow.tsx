@@ -14,6 +14,8 @@ import { RowHeader } from './rows/RowHeader';
 /** The service's short lists hold 12; a longer answer is cut there. */
 export const ROW_MAX_ITEMS = 12;
 const GAP = 8;
+/** Two cards and a half fill a phone's width; the rest of the strip is built after the first frame. */
+const FIRST_CARDS = 4;
 
 const Item = memo(function Item({ course, width, height, onOpen }: { course: Course; width: number; height: number; onOpen: (slug: string) => void }) {
   return (
@@ -48,6 +50,7 @@ export function CourseRow({
         horizontal
         data={courses.data?.slice(0, ROW_MAX_ITEMS)}
         keyExtractor={(c) => String(c.id)}
+        initialNumToRender={FIRST_CARDS}
         renderItem={({ item }) => <Item course={item} width={cardWidth} height={height} onOpen={open} />}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.strip}

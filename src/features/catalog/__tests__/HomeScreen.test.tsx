@@ -24,7 +24,12 @@ function start(signedIn: boolean, lists: Parameters<typeof fakeRepositories>[0] 
   prepare(fakes);
   renderWithApp(<HomeScreen />, app);
 }
-const loaded = () => waitFor(() => expect(screen.queryAllByTestId('loading-strip').length).toBe(0));
+// The feed mounts after the shell's first paint and its lower rows after the popular row's answer.
+const loaded = () =>
+  waitFor(() => {
+    expect(screen.getByTestId('row-new')).toBeTruthy();
+    expect(screen.queryAllByTestId('loading-strip').length).toBe(0);
+  });
 // The feed's sections in their order on screen.
 const feedOrder = () =>
   within(screen.getByTestId('home-feed'))
@@ -35,6 +40,30 @@ const pull = () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh as ()
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => app.queries.clear());
+
+describe('the order things reach the screen', () => {
+  it('asks for every list at once, but builds the lower rows only after the popular answer', async () => {
+    let answer: (courses: ReturnType<typeof course>[]) => void = () => undefined;
+    start(false, {}, (f) => f.courses.getPopular.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve))));
+    expect(fakes.courses.getPopular).toHaveBeenCalledTimes(1);
+    expect(fakes.courses.getLastAdded).toHaveBeenCalledTimes(1);
+    expect(fakes.courses.getPopularCategories).toHaveBeenCalledTimes(1);
+    expect(fakes.courses.getPopularSources).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.getByTestId('row-popular')).toBeTruthy());
+    expect(screen.queryByTestId('row-new')).toBeNull();
+    await act(async () => answer([course(1)]));
+    await loaded();
+    // Each list was asked for once: mounting the rows later asks nothing again.
+    expect(fakes.courses.getLastAdded).toHaveBeenCalledTimes(1);
+    expect(fakes.courses.getPopular).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed popular list still lets the lower rows show', async () => {
+    start(false, {}, (f) => f.courses.getPopular.mockRejectedValueOnce(new Error('down')));
+    await loaded();
+    expect(within(screen.getByTestId('row-new')).getByTestId('course-card-3')).toBeTruthy();
+  });
+});
 
 describe('the feed', () => {
   it('signed out: starts with the featured course, asks for no history, and titles the page', async () => {
