@@ -3,7 +3,9 @@ import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lockScreenHandlerProvider } from '@/core/audio/lockScreenHandler';
+import { authControllerProvider } from '@/core/auth/authController';
 import { container, read } from '@/core/di/container';
+import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { queryClientProvider } from '@/core/query/queryClient';
 import { TranslationProvider } from '@/i18n';
 
@@ -32,6 +34,9 @@ export function TLRoot({ children }: { children: React.ReactNode }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
+    // The first route waits on these two; their storage reads run beside the start-up steps.
+    read(localPrefsProvider);
+    read(authControllerProvider);
     void startOnce().then(() => live && setReady(true));
     return () => {
       live = false;

@@ -1,6 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { authControllerProvider } from '@/core/auth/authController';
+import { container } from '@/core/di/container';
+import { localPrefsProvider } from '@/core/prefs/localPrefs';
+
 import { resetStartOnce, TLRoot } from '../TLRoot';
 
 const mockStartup = jest.fn();
@@ -33,4 +37,16 @@ it.each([
   } finally {
     log.mockRestore();
   }
+});
+
+it('starts reading the preferences and the sign-in state while start-up still runs', () => {
+  mockStartup.mockImplementation(() => new Promise(() => undefined));
+  render(
+    <TLRoot>
+      <Text>first screen</Text>
+    </TLRoot>,
+  );
+  expect(screen.queryByText('first screen')).toBeNull();
+  expect(container.peek(localPrefsProvider)).toBeDefined();
+  expect(container.peek(authControllerProvider)).toBeDefined();
 });
