@@ -1,0 +1,2 @@
+export { FilterAppBar } from './FilterAppBar';
+export { BarMenu, type BarMenuItem } from './BarMenu';
