@@ -106,4 +106,11 @@ export const fixedEnglish = {
 
   /** The player's caption track picker: its "off" row, and the start of an unlabelled track's row. */
   captionPicker: { off: 'Off', trackPrefix: 'Track ' },
+
+  /** The watch history's row subtitle, before the lesson number. */
+  historyLessonPrefix: 'Lesson ',
+  historyEmptyBody: 'Played lessons appear here so you can pick up where you left off.',
+  savedEmptyBody: 'Tap the bookmark icon on a course to save it here.',
+  /** A filtered library list without a match. */
+  noMatchesFor: (query: string) => `No matches for "${query}"`,
 } as const;
