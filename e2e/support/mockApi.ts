@@ -13,7 +13,10 @@ export type SeededUser =
   | 'imran@tellura.test'
   | 'staff@tellura.test'
   | 'expired@tellura.test'
-  | 'lifetime@tellura.test';
+  | 'lifetime@tellura.test'
+  | 'likes19@tellura.test'
+  | 'likes20@tellura.test'
+  | 'likes45@tellura.test';
 
 export interface IssuedTokens {
   userId: number;

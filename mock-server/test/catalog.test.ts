@@ -11,7 +11,7 @@ import { freshSeed } from '../src/seed';
 import { SHOWCASE, seedCatalog } from '../src/seed/catalog';
 import { CAPTION_CASES_COURSE_SLUG } from '../src/seed/catalog/captionLessons';
 import { DOWNLOAD_CASES_COURSE_SLUG } from '../src/seed/catalog/downloadLessons';
-import { MEDIA_PREFIX, SIZED_BYTES, STALLED_ANNOUNCED_BYTES } from '../src/routes/media';
+import { MEDIA_PREFIX, SIZED_BYTES, SLOW_BYTES, STALLED_ANNOUNCED_BYTES } from '../src/routes/media';
 
 let server: RunningMockServer;
 const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' });
@@ -150,9 +150,9 @@ describe('lesson media', () => {
     const course = catalog().courses.find((c) => c.id === downloadCasesId())!;
     expect(course.paid).toBe(false);
     const lessons = (await servedLessons()).filter((l) => l.courseId === course.id).sort((a, b) => a.number - b.number);
-    const paths = lessons.slice(0, 4).map((l) => l.url.replace(server.url, ''));
-    expect(paths).toEqual(['missing', 'stalled', 'chunked', 'sized'].map((name) => `${MEDIA_PREFIX}/${name}.mp4`));
-    expect(lessons.slice(0, 4).every((l) => !l.locked)).toBe(true);
+    const paths = lessons.slice(0, 5).map((l) => l.url.replace(server.url, ''));
+    expect(paths).toEqual(['missing', 'stalled', 'chunked', 'sized', 'slow'].map((name) => `${MEDIA_PREFIX}/${name}.mp4`));
+    expect(lessons.slice(0, 5).every((l) => !l.locked)).toBe(true);
 
     const missing = await http.get(`${server.url}${paths[0]}`);
     expect(missing.status).toBe(404);
@@ -170,6 +170,7 @@ describe('lesson media', () => {
       [200, STALLED_ANNOUNCED_BYTES],
       [200, undefined],
       [200, SIZED_BYTES],
+      [200, SLOW_BYTES],
     ]);
   });
 

@@ -28,7 +28,7 @@ export function register(api: Api, ctx: MockContext): void {
           course_id: h.course_id,
           current_track: h.current_track,
           current_seek: h.current_seek,
-          created_at: h.created_at,
+          ...(h.created_at === '' ? {} : { created_at: h.created_at }),
         };
         return course ? { ...row, course: courseJson(data(), course) } : row;
       }),

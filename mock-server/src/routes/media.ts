@@ -6,6 +6,7 @@ import { type Api, type MockContext } from '../context';
  *   /media/downloads/chunked.mp4  160 KiB streamed in chunks, no Content-Length
  *   /media/downloads/missing.mp4  404
  *   /media/downloads/stalled.mp4  announces 1 MiB, sends 4 KiB, then nothing until the client goes
+ *   /media/downloads/slow.mp4     3 MiB with a Content-Length, sent at a steady 256 KiB/s (12 s)
  * The bytes are a fixed pattern (`mediaBytes`), so a test can compare what it stored.
  */
 export const MEDIA_PREFIX = '/media/downloads';
@@ -13,6 +14,10 @@ export const SIZED_BYTES = 192 * 1024;
 export const CHUNKED_BYTES = 160 * 1024;
 export const STALLED_ANNOUNCED_BYTES = 1024 * 1024;
 export const STALLED_SENT_BYTES = 4 * 1024;
+export const SLOW_BYTES = 3 * 1024 * 1024;
+/** The slow file's pace: one chunk every `SLOW_TICK_MS`, so a speed and time left can be read. */
+const SLOW_CHUNK = 32 * 1024;
+const SLOW_TICK_MS = 125;
 const CHUNK = 16 * 1024;
 
 /** `length` bytes of a deterministic pattern. */
@@ -69,6 +74,29 @@ export function register(_api: Api, ctx: MockContext): void {
       },
     });
     return c.body(body, 200, { ...VIDEO, 'content-length': String(STALLED_ANNOUNCED_BYTES) });
+  });
+
+  root.get(`${MEDIA_PREFIX}/slow.mp4`, (c) => {
+    const bytes = mediaBytes(SLOW_BYTES);
+    let offset = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
+      async pull(controller) {
+        if (offset >= bytes.length) {
+          controller.close();
+          return;
+        }
+        await new Promise<void>((resolve) => {
+          timer = setTimeout(resolve, SLOW_TICK_MS);
+        });
+        controller.enqueue(bytes.slice(offset, offset + SLOW_CHUNK));
+        offset += SLOW_CHUNK;
+      },
+      cancel() {
+        clearTimeout(timer);
+      },
+    });
+    return c.body(body, 200, { ...VIDEO, 'content-length': String(SLOW_BYTES) });
   });
 
   root.get(`${MEDIA_PREFIX}/missing.mp4`, (c) => c.json({ message: 'Not found' }, 404));

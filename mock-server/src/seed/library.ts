@@ -22,7 +22,7 @@ export interface SeedHistoryRow {
   course_id: number;
   current_track: number;
   current_seek: number;
-  /** "YYYY-MM-DD HH:MM:SS"; the list is newest first. */
+  /** "YYYY-MM-DD HH:MM:SS"; the list is newest first. Empty: the row is sent without one. */
   created_at: string;
 }
 
@@ -95,6 +95,15 @@ export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibra
     bookmarks.push({ id: 500 + bookmarks.length + 1, userId, courseId: course.id, current_track: 1, current_seek: 0 });
   courses.slice(2, 9).forEach((course) => addBookmark(1, course));
   courses.slice(20, 22).forEach((course) => addBookmark(3, course));
+  // Added last, so the ids of the rows above stay as they were.
+  // Completed, with its history row on the second page: "remove completed" must read past page 1.
+  const pageTwoFinished = courses[24];
+  if (pageTwoFinished) addBookmark(1, pageTwoFinished);
+  // Two rows of user 3 that the service may send thinly: one without a creation time, one whose
+  // course is gone (no course object, so no title or slug).
+  const bare = courses[14];
+  if (bare) history.push({ id: history.length + 1, userId: 3, course_id: bare.id, current_track: 2, current_seek: 0, created_at: '' });
+  history.push({ id: history.length + 1, userId: 3, course_id: VANISHED_COURSE_ID, current_track: 1, current_seek: 0, created_at: serviceTime(start - 3_600_000 * 40) });
 
   return { bookmarks, history, nextBookmarkId: 500 + bookmarks.length + 1, nextHistoryId: history.length + 1 };
 }

@@ -26,10 +26,14 @@ const USERS: readonly UserSpec[] = [
   { email: 'expired@tellura.test', nickname: 'Lapsed Member', avatar: false, role: 0, status: 1, sub_date: '2024-03-31 23:59:59', lang: 'en' },
   // A subscription without an end: the service writes a word, not a date.
   { email: 'lifetime@tellura.test', nickname: 'Lifetime Member', avatar: false, role: 0, status: 1, sub_date: 'lifetime', lang: 'en' },
+  // Liked-courses paging (20 a page): one short page, one full page, and three pages.
+  { email: 'likes19@tellura.test', nickname: 'Nineteen Likes', avatar: false, role: 0, status: 1, sub_date: null, lang: 'en' },
+  { email: 'likes20@tellura.test', nickname: 'Twenty Likes', avatar: false, role: 0, status: 1, sub_date: null, lang: 'en' },
+  { email: 'likes45@tellura.test', nickname: 'Many Likes', avatar: false, role: 0, status: 1, sub_date: null, lang: 'en' },
 ];
 
 /** Accounts added after the comment threads were seeded: they write none, so the threads stay as they were. */
-export const LATER_USERS: ReadonlySet<string> = new Set(['lifetime@tellura.test']);
+export const LATER_USERS: ReadonlySet<string> = new Set(['lifetime@tellura.test', 'likes19@tellura.test', 'likes20@tellura.test', 'likes45@tellura.test']);
 
 export function seedUsers(rng: Rng): SeedUser[] {
   return USERS.map((u, i) => {

@@ -14,6 +14,7 @@ export const DOWNLOAD_CASES: readonly { file: string; outcome: string }[] = [
   { file: 'stalled.mp4', outcome: 'stops sending after 4 KiB' },
   { file: 'chunked.mp4', outcome: 'completes without a known size' },
   { file: 'sized.mp4', outcome: 'completes with a known size' },
+  { file: 'slow.mp4', outcome: 'completes with a known size at a steady, slow rate' },
 ];
 
 /** Gives the course's first lessons the download cases, leaving every other lesson as generated. */

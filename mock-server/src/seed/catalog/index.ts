@@ -13,13 +13,17 @@ import { type SeedCatalog, type SeedCourseVote } from './types';
 export type * from './types';
 export { SHOWCASE } from './showcase';
 
-/** The demo accounts' subscriptions and likes (users 1 and 3 of the users seed). */
+/** The demo accounts' subscriptions and likes (users 1, 3, 8, 9 and 10 of the users seed). */
 function seedLikes(courseIds: readonly number[]): SeedCourseVote[] {
   const votes: SeedCourseVote[] = [];
   // Enough for the demo user to have a second page of liked courses (20 a page).
   courseIds.slice(0, 26).forEach((courseId) => votes.push({ userId: 1, courseId, value: 1 }));
   courseIds.slice(26, 28).forEach((courseId) => votes.push({ userId: 1, courseId, value: -1 }));
   courseIds.slice(5, 8).forEach((courseId) => votes.push({ userId: 3, courseId, value: 1 }));
+  // Users 8, 9 and 10 have 19, 20 and 45 likes: paging's edge cases.
+  for (const [userId, count] of [[8, 19], [9, 20], [10, 45]] as const) {
+    courseIds.slice(0, count).forEach((courseId) => votes.push({ userId, courseId, value: 1 }));
+  }
   return votes;
 }
 
