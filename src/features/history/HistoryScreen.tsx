@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
@@ -54,9 +54,17 @@ export function HistoryScreen() {
     [list, query, sort, leaving],
   );
 
+  // The list also reports a scroll when only its content changed size (a footer growing into a
+  // failure, and the list keeping its end in view): that is no movement by the user, or a failed
+  // page would be asked for again and again by itself.
+  const last = useRef({ offset: -1, height: -1 });
   const onScroll = useCallback(
     ({ nativeEvent: n }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (nearEnd({ offset: n.contentOffset.y, contentHeight: n.contentSize.height, viewportHeight: n.layoutMeasurement.height })) loadMore();
+      const offset = n.contentOffset.y;
+      const height = n.contentSize.height;
+      const moved = height === last.current.height && offset !== last.current.offset;
+      last.current = { offset, height };
+      if (moved && nearEnd({ offset, contentHeight: height, viewportHeight: n.layoutMeasurement.height })) loadMore();
     },
     [loadMore],
   );
@@ -116,6 +124,8 @@ export function HistoryScreen() {
           contentContainerStyle={styles.list}
           onScroll={onScroll}
           scrollEventThrottle={32}
+          // A new order or filter shows from the top, not wherever the old first rows went.
+          maintainVisibleContentPosition={NO_ANCHOR}
           keyboardShouldPersistTaps="handled"
           testID="history-list"
         />
@@ -156,6 +166,7 @@ export function HistoryScreen() {
 }
 
 const keyOf = (entry: HistoryEntry) => String(entry.id);
+const NO_ANCHOR = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -47,7 +47,7 @@ export function DownloadsScreen({ clock }: { clock?: Clock } = {}) {
       />
       {entries.length === 0 ? (
         <View style={styles.centre}>
-          <NoticeView icon="download-off-outline" title={t.downloads.emptyTitle} body={t.downloads.emptyBody} testID="downloads-empty" />
+          <NoticeView icon="arrow-down-circle-outline" title={t.downloads.emptyTitle} body={t.downloads.emptyBody} testID="downloads-empty" />
         </View>
       ) : (
         <FlatList

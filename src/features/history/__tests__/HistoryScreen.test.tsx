@@ -48,10 +48,15 @@ const swipe = (id: number) => {
   const swipeable = screen.UNSAFE_getAllByType(ReanimatedSwipeable).find((s) => within(s).queryByTestId(`history-row-${id}`));
   act(() => swipeable!.props.onSwipeableOpen('left'));
 };
-const scrollToEnd = () =>
+const scrollTo = (y: number, height = 2000) =>
   fireEvent.scroll(screen.getByTestId('history-list'), {
-    nativeEvent: { contentOffset: { y: 1500 }, contentSize: { height: 2000, width: 400 }, layoutMeasurement: { height: 900, width: 400 } },
+    nativeEvent: { contentOffset: { y }, contentSize: { height, width: 400 }, layoutMeasurement: { height: 900, width: 400 } },
   });
+/** A scroll down to the last 600 px: a first event gives the list's size, the next ones move. */
+const scrollToEnd = () => {
+  scrollTo(0);
+  scrollTo(1000);
+};
 const pageCalls = () => repo.getUserHistory.mock.calls.map(([arg]) => arg?.page);
 
 // Paper's menu, opened just after it mounted, may close again by itself: let the page settle.
@@ -66,7 +71,7 @@ describe('HistoryScreen', () => {
     const second = deferred<readonly HistoryEntry[]>();
     repo.getUserHistory.mockImplementationOnce(() => second.promise);
     scrollToEnd();
-    scrollToEnd();
+    scrollTo(1100);
     expect(pageCalls()).toEqual([1, 2]);
     expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
     await act(async () => second.resolve(page(25, 3)));
@@ -85,6 +90,20 @@ describe('HistoryScreen', () => {
     await act(async () => undefined);
     expect(rowIds()).toHaveLength(26);
     expect(pageCalls()).toEqual([1, 2, 2]);
+  });
+
+  it('asks a failed page again on a scroll, but not when only the content changed size', async () => {
+    await show([page(1, 24), page(25, 2)]);
+    repo.getUserHistory.mockRejectedValueOnce(new Error('Connection dropped'));
+    scrollToEnd();
+    await act(async () => undefined);
+    // The footer grew into the failure and the list kept its end in view: no movement by the user.
+    scrollTo(1200, 2200);
+    expect(pageCalls()).toEqual([1, 2]);
+    scrollTo(1150, 2200);
+    await act(async () => undefined);
+    expect(pageCalls()).toEqual([1, 2, 2]);
+    expect(rowIds()).toHaveLength(26);
   });
 
   it('a swipe removes the row and reloads both history lists', async () => {

@@ -35,9 +35,13 @@ export function BarMenu<K extends string>({
 }) {
   const theme = useTlTheme();
   const [open, setOpen] = useState(false);
+  // Each opening mounts the menu afresh: on the web an opening that meets a re-render of the page
+  // can lose its portal and stay invisible, and the next tap must still open it.
+  const [opening, setOpening] = useState(0);
   const ticks = items.some((i) => i.checked !== undefined);
   return (
     <Menu
+      key={opening}
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -46,7 +50,10 @@ export function BarMenu<K extends string>({
           icon={icon}
           iconColor={theme.components.appBar.foregroundColor}
           accessibilityLabel={label}
-          onPress={() => setOpen(true)}
+          onPress={() => {
+            setOpening((n) => n + 1);
+            setOpen(true);
+          }}
           testID={testID}
         />
       }
