@@ -20,7 +20,7 @@ export function TLDialogHost() {
   const dismiss = useCallback(() => answer(undefined), [answer]);
   useEscapeKey(open, dismiss);
   if (!request) return null;
-  const { title, message, confirmLabel, cancelLabel, destructive } = request.payload;
+  const { title, message, confirmLabel, cancelLabel, destructive, filled } = request.payload;
   const ext = theme.ext;
   return (
     <Portal>
@@ -41,10 +41,10 @@ export function TLDialogHost() {
               {cancelLabel}
             </Button>
             <Button
-              mode={destructive ? 'contained-tonal' : 'text'}
-              buttonColor={destructive ? withOpacity(theme.colors.error, 0.16) : undefined}
+              mode={destructive ? 'contained-tonal' : filled ? 'contained' : 'text'}
+              buttonColor={destructive ? withOpacity(theme.colors.error, 0.16) : filled ? theme.colors.primary : undefined}
               // The theme's label text role carries a colour that would win over `textColor`.
-            labelStyle={{ color: destructive ? theme.colors.error : theme.colors.primary }}
+              labelStyle={{ color: destructive ? theme.colors.error : filled ? theme.colors.onPrimary : theme.colors.primary }}
               onPress={() => answer(true)}
               accessibilityLabel={confirmLabel}
             >

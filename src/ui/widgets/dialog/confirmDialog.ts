@@ -7,6 +7,8 @@ export interface ConfirmOptions {
   readonly cancelLabel: string;
   /** The confirm button in the error colour, for actions that delete or cannot be undone. */
   readonly destructive?: boolean;
+  /** The confirm as a filled accent button, for the answer most people pick. */
+  readonly filled?: boolean;
 }
 
 export const confirmRequests = createRequestStore<ConfirmOptions, boolean>();

@@ -80,4 +80,11 @@ describe('confirmDialog', () => {
     const label = screen.getByText('Remove');
     expect(StyleSheet.flatten(label.props.style).color).toBe(theme.colors[role]);
   });
+
+  it('filled puts the confirm label in the on-primary colour, so it reads on the accent fill', () => {
+    ask({ ...base, filled: true });
+    const theme = buildTlTheme('light');
+    expect(StyleSheet.flatten(screen.getByText('Remove').props.style).color).toBe(theme.colors.onPrimary);
+    expect(StyleSheet.flatten(screen.getByText('Keep').props.style).color).toBe(theme.ext.textPrimary);
+  });
 });
