@@ -113,4 +113,9 @@ export const fixedEnglish = {
   savedEmptyBody: 'Tap the bookmark icon on a course to save it here.',
   /** A filtered library list without a match. */
   noMatchesFor: (query: string) => `No matches for "${query}"`,
+
+  /** The resume question of a lesson row, after the position ("4:05"). */
+  resumeQuestion: (position: string) => `You stopped at ${position}. Continue from there or start over?`,
+  /** A lesson whose media is a streamed playlist. */
+  hlsNotDownloadable: 'This lesson is HLS — offline download not supported yet',
 } as const;
