@@ -8,10 +8,10 @@ import { SubtitleTrack } from '@/data/models/subtitleTrack';
 
 import { startMockServer, type RunningMockServer } from '../src/listen';
 import { freshSeed } from '../src/seed';
-import { SHOWCASE, seedCatalog } from '../src/seed/catalog';
+import { OFFLINE_COURSE, SHOWCASE, seedCatalog } from '../src/seed/catalog';
 import { CAPTION_CASES_COURSE_SLUG } from '../src/seed/catalog/captionLessons';
 import { DOWNLOAD_CASES_COURSE_SLUG } from '../src/seed/catalog/downloadLessons';
-import { MEDIA_PREFIX, SIZED_BYTES, SLOW_BYTES, STALLED_ANNOUNCED_BYTES } from '../src/routes/media';
+import { mediaBytes, MEDIA_PREFIX, SIZED_BYTES, SLOW_BYTES, STALLED_ANNOUNCED_BYTES, TRICKLE_BYTES } from '../src/routes/media';
 
 let server: RunningMockServer;
 const http = axios.create({ validateStatus: () => true, responseType: 'arraybuffer' });
@@ -107,8 +107,9 @@ describe('lesson media', () => {
 
   it('points every open lesson at a clip and its subtitles at files that are served', async () => {
     const lessons = await servedLessons(server.server.auth.issueToken(1));
-    // The download-case lessons point at failing media on purpose (below).
-    const media = new Set(lessons.filter((l) => l.courseId !== downloadCasesId()).map((l) => l.url));
+    // The download-case lessons (both courses) point at failing media on purpose (below).
+    const failing = new Set([downloadCasesId(), OFFLINE_COURSE.id]);
+    const media = new Set(lessons.filter((l) => !failing.has(l.courseId)).map((l) => l.url));
     // The caption-case lessons point at broken files on purpose (next test).
     const generated = lessons.filter((l) => l.courseId !== casesCourseId());
     const subtitles = new Set(generated.flatMap((l) => SubtitleTrack.parseRaw(l.subtitle).map((t) => t.url)));
@@ -173,6 +174,29 @@ describe('lesson media', () => {
       [200, SLOW_BYTES],
     ]);
   });
+
+  it('gives the lesson rows’ course every address case, its last lesson locked for a free user', async () => {
+    const sorted = (list: Lesson[]) => list.filter((l) => l.courseId === OFFLINE_COURSE.id).sort((a, b) => a.number - b.number);
+    const demo = sorted(await servedLessons(server.server.auth.issueToken(1)));
+    expect(demo.map((l) => l.url.replace(server.url, ''))).toEqual([
+      ...['sized.mp4', 'chunked.mp4', 'trickle.mp4', 'missing.mp4', 'stream.m3u8', 'sized.mp4?token=1', 'upper.MP4'],
+      'sized.mp4',
+    ].map((name) => `${MEDIA_PREFIX}/${name}`));
+    expect(demo.some((l) => l.locked)).toBe(false);
+    const free = sorted(await servedLessons(server.server.auth.issueToken(2)));
+    expect(free.map((l) => l.locked)).toEqual([false, false, false, false, false, false, false, true]);
+
+    const upper = await http.get<ArrayBuffer>(`${server.url}${MEDIA_PREFIX}/upper.MP4`);
+    expect([upper.status, upper.data.byteLength]).toEqual([200, SIZED_BYTES]);
+  });
+
+  it('sends the trickling file whole, with its length, over a few seconds', async () => {
+    const began = Date.now();
+    const answer = await http.get<ArrayBuffer>(`${server.url}${MEDIA_PREFIX}/trickle.mp4`);
+    expect([answer.status, Number(answer.headers['content-length'])]).toEqual([200, TRICKLE_BYTES]);
+    expect(Buffer.from(answer.data).equals(Buffer.from(mediaBytes(TRICKLE_BYTES)))).toBe(true);
+    expect(Date.now() - began).toBeGreaterThanOrEqual(3000);
+  }, 15_000);
 
   it('locks lessons past the preview of paid courses for visitors, with no media given away', async () => {
     const locked = (await servedLessons()).filter((l) => l.locked);

@@ -7,6 +7,8 @@ import { type Api, type MockContext } from '../context';
  *   /media/downloads/missing.mp4  404
  *   /media/downloads/stalled.mp4  announces 1 MiB, sends 4 KiB, then nothing until the client goes
  *   /media/downloads/slow.mp4     3 MiB with a Content-Length, sent at a steady 256 KiB/s (12 s)
+ *   /media/downloads/trickle.mp4  256 KiB with a Content-Length, over about 4 s (a visible progress ring)
+ *   /media/downloads/upper.MP4    the sized file under an upper-case extension
  * The bytes are a fixed pattern (`mediaBytes`), so a test can compare what it stored.
  */
 export const MEDIA_PREFIX = '/media/downloads';
@@ -18,7 +20,9 @@ export const SLOW_BYTES = 3 * 1024 * 1024;
 /** The slow file's pace: one chunk every `SLOW_TICK_MS`, so a speed and time left can be read. */
 const SLOW_CHUNK = 32 * 1024;
 const SLOW_TICK_MS = 125;
+export const TRICKLE_BYTES = 256 * 1024;
 const CHUNK = 16 * 1024;
+const TRICKLE_PAUSE_MS = 250;
 
 /** `length` bytes of a deterministic pattern. */
 export function mediaBytes(length: number): Uint8Array<ArrayBuffer> {
@@ -52,6 +56,27 @@ export function register(_api: Api, ctx: MockContext): void {
       },
     });
     return c.body(body, 200, VIDEO);
+  });
+
+  root.get(`${MEDIA_PREFIX}/upper.MP4`, (c) =>
+    c.body(mediaBytes(SIZED_BYTES), 200, { ...VIDEO, 'content-length': String(SIZED_BYTES) }),
+  );
+
+  root.get(`${MEDIA_PREFIX}/trickle.mp4`, (c) => {
+    const bytes = mediaBytes(TRICKLE_BYTES);
+    let offset = 0;
+    const body = new ReadableStream<Uint8Array<ArrayBuffer>>({
+      async pull(controller) {
+        if (offset >= bytes.length) {
+          controller.close();
+          return;
+        }
+        await new Promise((resolve) => setTimeout(resolve, TRICKLE_PAUSE_MS));
+        controller.enqueue(bytes.slice(offset, offset + CHUNK));
+        offset += CHUNK;
+      },
+    });
+    return c.body(body, 200, { ...VIDEO, 'content-length': String(TRICKLE_BYTES) });
   });
 
   root.get(`${MEDIA_PREFIX}/stalled.mp4`, (c) => {

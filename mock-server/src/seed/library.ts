@@ -1,6 +1,6 @@
 import { type Rng } from './prng';
 import { PREVIEW_LESSONS } from './catalog/lessons';
-import { SHOWCASE, type SeedCourse } from './catalog';
+import { OFFLINE_COURSE, SHOWCASE, type SeedCourse } from './catalog';
 
 /**
  * The users' own library beside the catalog: saved courses (bookmarks) and the watch history,
@@ -90,6 +90,8 @@ export function seedLibrary(rng: Rng, courses: readonly SeedCourse[]): SeedLibra
     history.push({ id: history.length + 1, userId: 1, course_id: courseId, current_track: currentTrack, current_seek: currentSeek, created_at: serviceTime(start + hoursAfter * 3_600_000) });
   showcaseRow(SHOWCASE.tour.id, 3, 45, 2);
   showcaseRow(SHOWCASE.quarter.id, SHOWCASE.quarter.lessons + 1, 0, 1);
+  // The lesson rows' course: part-way into lesson 3, so its row offers to resume.
+  showcaseRow(OFFLINE_COURSE.id, OFFLINE_COURSE.resumeTrack, OFFLINE_COURSE.resumeSeek, 0.5);
 
   const addBookmark = (userId: number, course: SeedCourse) =>
     bookmarks.push({ id: 500 + bookmarks.length + 1, userId, courseId: course.id, current_track: 1, current_seek: 0 });

@@ -6,12 +6,14 @@ import { seedCourses } from './courses';
 import { applyDownloadCases, DOWNLOAD_CASES_COURSE_SLUG } from './downloadLessons';
 import { seedCategories, seedSources, seedTopics } from './groupings';
 import { seedLessons } from './lessons';
+import { seedOfflineCourse } from './offlineLessons';
 import { seedFreshReleases } from './releases';
 import { seedShowcase } from './showcase';
 import { type SeedCatalog, type SeedCourseVote } from './types';
 
 export type * from './types';
 export { SHOWCASE } from './showcase';
+export { OFFLINE_COURSE } from './offlineLessons';
 
 /** The demo accounts' subscriptions and likes (users 1, 3, 8, 9 and 10 of the users seed). */
 function seedLikes(courseIds: readonly number[]): SeedCourseVote[] {
@@ -39,12 +41,13 @@ export function seedCatalog(): SeedCatalog {
   const { books, materials, archives } = seedAttachments(rngFor('catalog:attachments'), courses);
   const topics = seedTopics(courses);
   const showcase = seedShowcase();
+  const offline = seedOfflineCourse();
   return {
     categories,
     sources,
     topics,
-    courses: [...courses, ...showcase.courses],
-    lessons: [...lessons, ...showcase.lessons],
+    courses: [...courses, ...showcase.courses, offline.course],
+    lessons: [...lessons, ...showcase.lessons, ...offline.lessons],
     books: [...books, ...showcase.books],
     materials: [...materials, ...showcase.materials],
     archives: [...archives, ...showcase.archives],
