@@ -16,6 +16,7 @@ import { MemoryFileStore } from '@/data/repositories/downloads/testing/memoryFil
 import { lesson } from '@/features/course/testing/fixtures';
 
 import { DownloadIconButton } from '../download/DownloadIconButton';
+import { FIRST_CHECK_WAIT_MS } from '../download/networkOnce';
 import { lessonHarness, type LessonHarness } from '../testing/lessonHarness';
 
 const SLUG = 'rust-wasm';
@@ -109,6 +110,44 @@ describe('starting', () => {
       expect(h.bar()).toMatchObject({ text: WIFI_BAR, duration: 'untilDismissed', action: { label: 'Settings' } });
       expect(repo.all).toHaveLength(0);
     }
+  });
+
+  describe('a tap before the first network check', () => {
+    function unchecked() {
+      const store = createStore<ConnectivityState>()(() => ({ value: AsyncValue.loading<ConnectivitySnapshot>() }));
+      container.override(connectivityProvider, store);
+      return store;
+    }
+
+    it('waits for it, and starts on Wi-Fi', async () => {
+      const store = unchecked();
+      await prefs('on');
+      renderButtons(lesson(1));
+      await press('Download');
+      expect(downloader.transfers).toHaveLength(0);
+      await act(async () => {
+        store.setState({ value: AsyncValue.data({ kinds: ['wifi'], metered: null }) });
+        await flush();
+      });
+      expect(downloader.urls).toEqual(['https://media.test/1.mp4']);
+      expect(h.bar()).toBeNull();
+    });
+
+    it('counts a check that does not come as an unknown network', async () => {
+      jest.useFakeTimers();
+      try {
+        unchecked();
+        renderButtons(lesson(1));
+        fireEvent.press(button('Download'));
+        await act(async () => jest.advanceTimersByTimeAsync(FIRST_CHECK_WAIT_MS - 100));
+        expect(h.bar()).toBeNull();
+        await act(async () => jest.advanceTimersByTimeAsync(200));
+        expect(h.bar()).toMatchObject({ text: WIFI_BAR });
+        expect(repo.all).toHaveLength(0);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('the Wi-Fi-only bar lasts until "Settings" is tapped, which only hides it', async () => {

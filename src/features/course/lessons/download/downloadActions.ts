@@ -1,5 +1,4 @@
 import { describeError } from '@/core/api/describeError';
-import { isOnUnmeteredProvider } from '@/core/connectivity/isOnUnmetered';
 import { read } from '@/core/di/container';
 import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { type Lesson } from '@/data/models/lesson';
@@ -9,6 +8,8 @@ import { hideBar, showBar } from '@/ui/widgets/bars';
 import { confirmDialog } from '@/ui/widgets/dialog';
 
 import { type StillShown } from '../../commands/courseActions';
+
+import { unmeteredOnce } from './networkOnce';
 
 const HLS_BAR_MS = 4000;
 
@@ -32,7 +33,8 @@ export async function startDownload(lesson: Lesson, courseSlug: string, shown: S
     showBar({ text: fixedEnglish.hlsNotDownloadable, duration: HLS_BAR_MS });
     return;
   }
-  if (wifiOnly() && !read(isOnUnmeteredProvider).getState().unmetered) {
+  if (wifiOnly() && !(await unmeteredOnce())) {
+    if (!shown()) return;
     showBar({ text: t.course.wifiOnlyToast, action: { label: t.settings.title, onPress: hideBar }, duration: 'untilDismissed' });
     return;
   }
