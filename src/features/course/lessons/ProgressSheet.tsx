@@ -17,6 +17,7 @@ export function ProgressSheet({ watched, close }: { watched: boolean; close: (va
       <List.Item
         title={markLabel}
         titleStyle={[textStyle, watched && { color: colors.textMuted }]}
+        contentStyle={styles.content}
         disabled={watched}
         accessibilityRole="button"
         accessibilityLabel={markLabel}
@@ -27,6 +28,7 @@ export function ProgressSheet({ watched, close }: { watched: boolean; close: (va
       <List.Item
         title={tr.course.resetToLesson}
         titleStyle={textStyle}
+        contentStyle={styles.content}
         accessibilityRole="button"
         accessibilityLabel={tr.course.resetToLesson}
         left={(props) => <List.Icon {...props} icon="replay" color={colors.textPrimary} />}
@@ -39,4 +41,6 @@ export function ProgressSheet({ watched, close }: { watched: boolean; close: (va
 const styles = StyleSheet.create({
   sheet: { paddingVertical: 8 },
   text: { textAlign: 'auto' },
+  // Start-aligned by their box: on the web a text otherwise aligns by its own script.
+  content: { alignItems: 'flex-start' },
 });
