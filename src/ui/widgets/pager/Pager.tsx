@@ -51,30 +51,40 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
     if (frame.current !== null) cancelAnimationFrame(frame.current);
   }, []);
 
+  // The turn asked for; its frames start once the list has been drawn without snapping, or a
+  // browser would pull each frame back to the page it started from.
+  const pending = useRef<{ from: number; to: number } | null>(null);
+
   useImperativeHandle(ref, () => ({
     next() {
       const target = index.current + 1;
-      if (target >= pages.length || width <= 0 || frame.current !== null) return;
-      const from = offset.current;
-      const to = offsetOf(target, width, negative);
-      const started = Date.now();
-      // Snapping is off while the page turns, or a browser would pull each frame back to a page.
+      if (target >= pages.length || width <= 0 || pending.current !== null) return;
+      pending.current = { from: offset.current, to: offsetOf(target, width, negative) };
       setTurning(true);
-      const step = () => {
-        const p = Math.min(1, (Date.now() - started) / PAGE_TURN_MS);
-        const x = from + (to - from) * easeOutCubic(p);
-        list.current?.scrollToOffset({ offset: x, animated: false });
-        report(x);
-        if (p < 1) {
-          frame.current = requestAnimationFrame(step);
-        } else {
-          frame.current = null;
-          setTurning(false);
-        }
-      };
-      frame.current = requestAnimationFrame(step);
     },
-  }), [pages.length, width, negative, report]);
+  }), [pages.length, width, negative]);
+
+  useEffect(() => {
+    const turn = pending.current;
+    if (!turning || turn === null) return;
+    const started = Date.now();
+    const step = () => {
+      const p = Math.min(1, (Date.now() - started) / PAGE_TURN_MS);
+      const x = turn.from + (turn.to - turn.from) * easeOutCubic(p);
+      list.current?.scrollToOffset({ offset: x, animated: false });
+      report(x);
+      if (p < 1) {
+        frame.current = requestAnimationFrame(step);
+      } else {
+        frame.current = null;
+        pending.current = null;
+        setTurning(false);
+      }
+    };
+    frame.current = requestAnimationFrame(step);
+    // The report callback changes with the page count only; a turn keeps the one it began with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [turning]);
 
   const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 

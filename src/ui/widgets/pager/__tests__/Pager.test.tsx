@@ -56,6 +56,14 @@ describe('Pager', () => {
     expect(list().props.pagingEnabled).toBe(true);
   });
 
+  it('a second next() during a turn is no second turn', () => {
+    const { onIndexChange, ref } = mount();
+    act(() => ref.current?.next());
+    act(() => ref.current?.next());
+    act(() => jest.advanceTimersByTime(400));
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+  });
+
   it('does nothing on the last page', () => {
     const { onIndexChange, ref, list, scrollTo } = mount();
     scrollTo(2 * WIDTH);
