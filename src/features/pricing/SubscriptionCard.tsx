@@ -4,10 +4,11 @@ import { type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { ltrIsolate } from '@/core/format/ltrIsolate';
 import { ACCENT, WHITE } from '@/core/theme/appColors';
 import { withOpacity } from '@/core/theme/color';
 import { useTlColors } from '@/core/theme/useTlTheme';
-import { type Translations, useT } from '@/i18n';
+import { type Translations, useIsRtl, useT } from '@/i18n';
 import { useWritingDirection } from '@/ui/widgets/form';
 
 import { subscriptionStatus, type SubscriptionStatus } from './billingStatus';
@@ -23,14 +24,15 @@ interface Look {
   readonly button: string;
 }
 
-function lookOf(status: SubscriptionStatus, t: Translations): Look {
+function lookOf(status: SubscriptionStatus, t: Translations, rtl: boolean): Look {
+  const date = (text: string) => (rtl ? ltrIsolate(text) : text);
   switch (status.kind) {
     case 'active':
       return {
         icon: 'crown',
         color: PAID_GREEN,
         title: t.billing.subStatusActive,
-        line: t.billing.subStatusActiveSubtitle({ date: status.date, days: status.daysLeft }),
+        line: t.billing.subStatusActiveSubtitle({ date: date(status.date), days: status.daysLeft }),
         button: t.billing.renewCta,
       };
     case 'expired':
@@ -38,7 +40,7 @@ function lookOf(status: SubscriptionStatus, t: Translations): Look {
         icon: 'timer-off-outline',
         color: PENDING_AMBER,
         title: t.billing.subStatusExpired,
-        line: t.billing.subStatusExpiredSubtitle({ date: status.date }),
+        line: t.billing.subStatusExpiredSubtitle({ date: date(status.date) }),
         button: t.billing.renewCta,
       };
     case 'never':
@@ -58,7 +60,7 @@ export function SubscriptionCard({ subDate, now }: { subDate: string | null; now
   const colors = useTlColors();
   const direction = useWritingDirection();
   const status = subscriptionStatus(subDate, now);
-  const look = lookOf(status, t);
+  const look = lookOf(status, t, useIsRtl());
   return (
     <View
       style={[styles.card, { backgroundColor: withOpacity(look.color, 0.06), borderColor: withOpacity(look.color, 0.5) }]}

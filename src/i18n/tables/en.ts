@@ -116,6 +116,7 @@ export const en = {
     takePhoto: 'Take a photo',
     chooseFromGallery: 'Choose from gallery',
     avatarUpdated: 'Avatar updated',
+    changeAvatar: 'Change avatar',
     uploadFailed: 'Upload failed: {error}',
     pushNotifications: 'Push notifications',
     inbox: 'Inbox',

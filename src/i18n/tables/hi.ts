@@ -119,6 +119,7 @@ export default defineLocaleTable({
     takePhoto: 'फ़ोटो लें',
     chooseFromGallery: 'गैलरी से चुनें',
     avatarUpdated: 'अवतार अपडेट हो गया',
+    changeAvatar: 'अवतार बदलें',
     uploadFailed: 'अपलोड विफल: {error}',
     pushNotifications: 'पुश सूचनाएं',
     inbox: 'इनबॉक्स',

@@ -120,6 +120,7 @@ export default defineLocaleTable({
     takePhoto: 'تصویر لیں',
     chooseFromGallery: 'گیلری سے منتخب کریں',
     avatarUpdated: 'اوتار اپ ڈیٹ ہو گیا',
+    changeAvatar: 'اوتار تبدیل کریں',
     uploadFailed: 'اپ لوڈ ناکام: {error}',
     pushNotifications: 'پش اطلاعات',
     inbox: 'ان باکس',
