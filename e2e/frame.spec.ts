@@ -32,7 +32,7 @@ test('the four tabs switch between their routes', async ({ page }) => {
   const tabs = [
     { name: 'Search', path: '/search', shows: () => page.getByPlaceholder('Search courses…') },
     { name: 'Saved', path: '/bookmarks', shows: null },
-    { name: 'Profile', path: '/profile', shows: null },
+    { name: 'Profile', path: '/profile', shows: () => page.getByText('Save what you love') },
     { name: 'Home', path: '/', shows: () => homeFeed(page) },
   ];
   for (const tab of tabs) {
