@@ -63,6 +63,30 @@ const OPENERS = [
 ];
 const ANSWERS = ['Agreed!', 'Same here.', 'Check the materials tab, it is there.', 'Thanks, that helped.', 'Good point.', 'Which minute exactly?'];
 
+/** Top-level comments on a page of the service. */
+const FULL_PAGE = 15;
+
+/** Demo user id, and the user who answers them. */
+const DEMO_USER = 1;
+const REPLIER = 2;
+
+/**
+ * The demo user writes the newest comment of a course; another user answers it and the demo
+ * user answers back, so an own comment and an own reply show in a nested thread.
+ */
+function ownThread(comments: SeedComment[], courseId: number): void {
+  const newest = comments
+    .filter((c) => c.courseId === courseId && c.replyTo === 0)
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)[0];
+  if (!newest) return;
+  newest.authorId = DEMO_USER;
+  const reply = comments.find((c) => c.replyTo === newest.id);
+  if (!reply) return;
+  reply.authorId = REPLIER;
+  const deeper = comments.find((c) => c.replyTo === reply.id);
+  if (deeper) deeper.authorId = DEMO_USER;
+}
+
 export function seedComments(rng: Rng, courses: readonly SeedCourse[], users: readonly { id: number }[]): SeedComments {
   const writers = [...users.map((u) => u.id), ...AUTHORS.map((a) => a.id)];
   const comments: SeedComment[] = [];
@@ -91,9 +115,13 @@ export function seedComments(rng: Rng, courses: readonly SeedCourse[], users: re
       add(courseId, deeper.id, rng.pick(ANSWERS), i * 97 + 1);
     }
   };
+  // Two pages; exactly one full page; one short of a page; then a few each.
+  const fixed = [20, FULL_PAGE, FULL_PAGE - 1];
   courses.forEach((course, i) => {
-    if (i === 0) thread(course.id, 20);
+    if (i < fixed.length) thread(course.id, fixed[i]!);
     else if (i < 10) thread(course.id, rng.int(0, 5));
   });
+  const second = courses[1];
+  if (second) ownThread(comments, second.id);
   return { authors: AUTHORS.map((a) => ({ ...a })), comments, votes: [], nextId: id };
 }

@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
@@ -110,7 +110,8 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
 
   const fg = colors.textPrimary;
   return (
-    <View style={[styles.page, { backgroundColor: colors.background }]}>
+    // The discussion's fields sit in the list: it shrinks above the keyboard and scrolls the focused one into view.
+    <KeyboardAvoidingView style={[styles.page, { backgroundColor: colors.background }]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
       <FlashList
         ref={list}
         data={items}
@@ -123,6 +124,7 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
         // Always scrollable, so a short page can still be pulled.
         contentContainerStyle={styles.content}
         alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
         refreshControl={
           // The plain control: no haptic when the refresh ends.
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[ACCENT]} tintColor={ACCENT} progressViewOffset={header.contentTop} />
@@ -142,7 +144,7 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
           </>
         }
       />
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

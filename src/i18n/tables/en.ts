@@ -516,6 +516,9 @@ export const en = {
   a11y: {
     showPassword: 'Show password',
     hidePassword: 'Hide password',
+    send: 'Send',
+    voteUp: 'Vote up',
+    voteDown: 'Vote down',
   },
 } as const;
 

@@ -521,5 +521,8 @@ export default defineLocaleTable({
   a11y: {
     showPassword: 'पासवर्ड दिखाएं',
     hidePassword: 'पासवर्ड छिपाएं',
+    send: 'भेजें',
+    voteUp: 'पसंद का वोट दें',
+    voteDown: 'नापसंद का वोट दें',
   },
 });

@@ -522,5 +522,8 @@ export default defineLocaleTable({
   a11y: {
     showPassword: 'پاس ورڈ دکھائیں',
     hidePassword: 'پاس ورڈ چھپائیں',
+    send: 'بھیجیں',
+    voteUp: 'حق میں ووٹ دیں',
+    voteDown: 'مخالفت میں ووٹ دیں',
   },
 });
