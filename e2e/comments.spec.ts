@@ -11,7 +11,6 @@ const TWO_PAGES = '/course/python-by-example';
 const OWN = '/course/data-visualisation-crash-course';
 const SHORT = '/course/typography-by-example';
 const EMPTY = '/course/product-management-projects';
-const OWN_COMMENT = 'Is there a follow-up course planned?';
 
 async function openDiscussion(page: Page, mock: MockApi, path: string, { signedIn = true } = {}): Promise<void> {
   await onboardingDone(page);
@@ -86,12 +85,14 @@ test('posting shows the placeholder, then the new comment first', async ({ page,
 
 test('reply to a comment, then edit and delete one of the own', async ({ page, mock }) => {
   await openDiscussion(page, mock, OWN);
-  const own = thread(page, OWN_COMMENT);
+  // Newest first: the demo user's own comment.
+  const own = topLevel(page).first();
+  await expect(own.getByText('Demo Learner').first()).toBeVisible();
   await own.getByRole('button', { name: 'Reply', exact: true }).first().click();
   const box = page.getByRole('textbox', { name: /^Reply to Demo Learner/ });
   await expect(box).toBeFocused();
   await box.fill('Answering myself');
-  await own.getByRole('button', { name: 'Reply', exact: true }).last().click();
+  await page.getByTestId('reply-box').getByRole('button', { name: 'Reply', exact: true }).click();
   await expect(thread(page, 'Answering myself')).toBeVisible();
   await expect(box).toHaveCount(0);
 
@@ -99,7 +100,7 @@ test('reply to a comment, then edit and delete one of the own', async ({ page, m
   const field = page.getByRole('textbox', { name: 'Edit' });
   await expect(field).toHaveValue('Answering myself');
   await field.fill('Answered, edited');
-  await page.getByRole('button', { name: 'Save' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(thread(page, 'Answered, edited')).toBeVisible();
 
   await menuEntry(thread(page, 'Answered, edited'), page, 'Delete');
@@ -162,12 +163,14 @@ test('a failed first page says so, and reopening the course loads it', async ({ 
 
 test('a dropped second page shows the red line, and Retry appends it', async ({ page, mock }) => {
   await openDiscussion(page, mock, TWO_PAGES);
-  await mock.fault({ method: 'GET', path: '/api/v3/comments', drop: true, times: 2 });
+  // Until cleared: the browser and the client each send a dropped read once more.
+  await mock.fault({ method: 'GET', path: '/api/v3/comments', drop: true });
   const more = page.getByRole('button', { name: 'Load more comments' });
   await scrollTo(page, more);
   await more.click();
   await expect(page.getByText(/^Loading more failed: /)).toBeVisible();
   await expect(topLevel(page)).toHaveCount(15);
+  await mock.clearFaults();
   await page.getByRole('button', { name: 'Retry' }).click();
   await scrollTo(page, page.getByText('End of discussion'));
   await expect(topLevel(page)).toHaveCount(20);

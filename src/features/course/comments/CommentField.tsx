@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
 
 import { ACCENT } from '@/core/theme/appColors';
 import { useTlColors } from '@/core/theme/useTlTheme';
@@ -61,7 +61,7 @@ export function CommentField({ value, onChangeText, label, showHint = true, minL
       style={[
         styles.field,
         // An empty field is small again: a browser's text area reports only growth.
-        { height: value === '' ? min : height, color: colors.textPrimary, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
+        { height: value === '' ? min : height, color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' },
         bare ? styles.bare : { backgroundColor: colors.surface, borderColor: focused ? ACCENT : colors.border },
         styles.noOutline,
       ]}
@@ -72,6 +72,7 @@ export function CommentField({ value, onChangeText, label, showHint = true, minL
 const styles = StyleSheet.create({
   field: { flex: 1, fontSize: 14, lineHeight: LINE, paddingHorizontal: 12, paddingVertical: PAD, borderRadius: 12, borderWidth: 1 },
   bare: { borderWidth: 0, paddingHorizontal: 0 },
-  // The browser's own focus ring: the accent border (or the editor's frame) shows focus.
-  noOutline: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  // Not the browser's own focus ring: the accent border (or the editor's frame) shows focus.
+  // React Native's types know no "none"; React Native Web passes it to the page.
+  noOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
 });
