@@ -6,6 +6,8 @@ import { authControllerProvider } from '@/core/auth/authController';
 import { container } from '@/core/di/container';
 import { createQueryClient, queryClientProvider } from '@/core/query/queryClient';
 import { buildTlTheme } from '@/core/theme/buildTlTheme';
+import { type CommentsRepository } from '@/data/repositories/comments/commentsRepository';
+import { commentsRepositoryProvider } from '@/data/repositories/comments/commentsRepositoryProvider';
 import { authStates, fakeAuth } from '@/data/repositories/paging/testing/fakeAuth';
 import { barStore } from '@/ui/widgets/bars/barStore';
 
@@ -16,6 +18,8 @@ export function courseHarness({ signedIn = true }: { signedIn?: boolean } = {}) 
   container.override(queryClientProvider, client);
   const auth = fakeAuth(signedIn ? authStates.signedIn(1) : authStates.signedOut());
   container.override(authControllerProvider, auth);
+  // The page's discussion reads an empty thread instead of going to the network; its own tests set theirs.
+  container.override(commentsRepositoryProvider, { getForCourse: async () => [] } as unknown as CommentsRepository);
   barStore.setState({ bar: null, visible: false });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
