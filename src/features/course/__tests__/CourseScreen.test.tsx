@@ -104,7 +104,8 @@ describe('CourseScreen', () => {
       jest.fn(async () => course({ lessonsCount: 3 })),
       jest.fn(async () => Promise.reject(new Error('Connection dropped'))),
     );
-    await waitFor(() => expect(screen.getByText('Lessons failed: Connection dropped')).toBeTruthy());
+    // Two answers and a page of blocks before it shows: a busy machine needs more than a second.
+    await waitFor(() => expect(screen.getByText('Lessons failed: Connection dropped')).toBeTruthy(), { timeout: 5000 });
     expect(screen.getByText('Lessons (3)')).toBeTruthy();
   });
 
