@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { ActivityIndicator } from 'react-native-paper';
 import { useStore } from 'zustand';
@@ -19,9 +19,10 @@ import { goBack } from '@/ui/widgets/BackAction';
 import { BarMenu, FilterAppBar } from '@/ui/widgets/filterBar';
 import { ErrorView, NoticeView } from '@/ui/widgets/states';
 import { TLRefreshIndicator } from '@/ui/widgets/TLRefreshIndicator';
+import { useLoadMoreOnScroll } from '@/ui/widgets/useLoadMoreOnScroll';
 
 import { HistoryFooter } from './HistoryFooter';
-import { filterAndSort, HISTORY_SORTS, type HistorySort, nearEnd } from './historyRows';
+import { filterAndSort, HISTORY_SORTS, type HistorySort } from './historyRows';
 import { HistoryTile } from './HistoryTile';
 import { useHistoryActions } from './useHistoryActions';
 
@@ -54,20 +55,7 @@ export function HistoryScreen() {
     [list, query, sort, leaving],
   );
 
-  // The list also reports a scroll when only its content changed size (a footer growing into a
-  // failure, and the list keeping its end in view): that is no movement by the user, or a failed
-  // page would be asked for again and again by itself.
-  const last = useRef({ offset: -1, height: -1 });
-  const onScroll = useCallback(
-    ({ nativeEvent: n }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = n.contentOffset.y;
-      const height = n.contentSize.height;
-      const moved = height === last.current.height && offset !== last.current.offset;
-      last.current = { offset, height };
-      if (moved && nearEnd({ offset, contentHeight: height, viewportHeight: n.layoutMeasurement.height })) loadMore();
-    },
-    [loadMore],
-  );
+  const onScroll = useLoadMoreOnScroll(loadMore);
   const renderItem = useCallback(({ item }: { item: HistoryEntry }) => <HistoryTile key={item.id} entry={item} actions={actions} />, [actions]);
 
   const body = () => {

@@ -5,9 +5,6 @@ import { type PagedState } from '@/data/repositories/paging/pagedState';
 export const HISTORY_SORTS = ['recent', 'oldest', 'title'] as const;
 export type HistorySort = (typeof HISTORY_SORTS)[number];
 
-/** Distance from the end of the list at which the next page is asked for. */
-export const LOAD_MORE_WITHIN = 600;
-
 /**
  * The loaded rows to show: those whose course title holds the query (case ignored), in the chosen
  * order. Titles compare by character code, never by locale, so the order is the same everywhere.
@@ -37,16 +34,4 @@ export function footerLook(state: PagedState<unknown>, query: string): FooterLoo
   if (state.loadingMore) return 'loading';
   if (state.hasMore) return 'gap';
   return 'end';
-}
-
-export interface ScrollMetrics {
-  readonly offset: number;
-  readonly contentHeight: number;
-  readonly viewportHeight: number;
-}
-
-/** True once the list is scrolled to within `LOAD_MORE_WITHIN` of its largest offset. */
-export function nearEnd({ offset, contentHeight, viewportHeight }: ScrollMetrics): boolean {
-  const maxOffset = Math.max(0, contentHeight - viewportHeight);
-  return offset >= maxOffset - LOAD_MORE_WITHIN;
 }

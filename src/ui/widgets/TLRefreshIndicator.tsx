@@ -6,14 +6,17 @@ import { TLHaptics } from '@/core/haptics/TLHaptics';
 
 /**
  * Pull-to-refresh for list screens: wraps one scrollable child and gives it a refresh control.
- * The tap haptic plays only when the refresh action succeeded.
+ * The tap haptic plays only when the refresh action succeeded, and not at all with
+ * `haptic={false}` (a page whose pull plays none, or one of its own).
  */
 export function TLRefreshIndicator({
   onRefresh,
+  haptic = true,
   progressViewOffset,
   children,
 }: {
   onRefresh: () => Promise<unknown>;
+  haptic?: boolean;
   /** Moves the spinner down, below a header drawn over the list's top. */
   progressViewOffset?: number;
   children: ReactElement<ScrollViewProps>;
@@ -24,13 +27,13 @@ export function TLRefreshIndicator({
     setRefreshing(true);
     try {
       await onRefresh();
-      void TLHaptics.tap();
+      if (haptic) void TLHaptics.tap();
     } catch {
       // The screen shows the failure from its own data; the indicator only stops.
     } finally {
       setRefreshing(false);
     }
-  }, [onRefresh]);
+  }, [onRefresh, haptic]);
   return cloneElement(children, {
     // The platform's own spinner position and size; only its colour follows the theme.
     refreshControl: (

@@ -1,7 +1,7 @@
 import { HistoryEntry } from '@/data/models/historyEntry';
 import { PagedState } from '@/data/repositories/paging/pagedState';
 
-import { filterAndSort, footerLook, type HistorySort, nearEnd } from '../historyRows';
+import { filterAndSort, footerLook, type HistorySort } from '../historyRows';
 import { historySubtitle } from '../HistoryTile';
 
 const entry = (id: number, title: string, extra: Record<string, unknown> = {}) =>
@@ -49,19 +49,6 @@ describe('the footer', () => {
     ['the end', state({ hasMore: false }), '', 'end'],
   ] as const)('%s', (_, s, query, look) => {
     expect(footerLook(s, query)).toBe(look);
-  });
-});
-
-describe('nearEnd', () => {
-  it.each([
-    [0, 2000, 900, false],
-    [499, 2000, 900, false],
-    [500, 2000, 900, true],
-    [1100, 2000, 900, true],
-    // Content shorter than the view: already at the end.
-    [0, 500, 900, true],
-  ])('offset %d of content %d in a view of %d: %s', (offset, contentHeight, viewportHeight, near) => {
-    expect(nearEnd({ offset, contentHeight, viewportHeight })).toBe(near);
   });
 });
 

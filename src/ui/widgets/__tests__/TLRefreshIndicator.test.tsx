@@ -4,9 +4,9 @@ import { RefreshControl, ScrollView } from 'react-native';
 
 import { TLRefreshIndicator } from '../TLRefreshIndicator';
 
-function pull(onRefresh: () => Promise<unknown>) {
+function pull(onRefresh: () => Promise<unknown>, haptic?: boolean) {
   render(
-    <TLRefreshIndicator onRefresh={onRefresh}>
+    <TLRefreshIndicator onRefresh={onRefresh} haptic={haptic}>
       <ScrollView testID="list" />
     </TLRefreshIndicator>,
   );
@@ -31,6 +31,13 @@ describe('TLRefreshIndicator', () => {
 
   it('plays nothing when the refresh fails, and stops spinning', async () => {
     const refresh = pull(() => Promise.reject(new Error('offline')));
+    await act(() => refresh());
+    expect(Haptics.impactAsync).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('plays no haptic when told not to', async () => {
+    const refresh = pull(() => Promise.resolve(), false);
     await act(() => refresh());
     expect(Haptics.impactAsync).not.toHaveBeenCalled();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
