@@ -7,13 +7,31 @@ import { isJsonObject, requiredInt } from '@/data/models/json';
 import { hasStatus, lenientList } from '@/data/repositories/courses/answers';
 import { idSegment } from '@/data/repositories/courses/pathSegment';
 
+/** Saved courses on a full page of the list; the size is not sent. */
+const BOOKMARKS_PAGE = 24;
+
 /** The signed-in user's saved courses and the bookmark of one course. */
 export class BookmarksRepository {
   constructor(private readonly http: AxiosInstance) {}
 
-  /** Only the first page is ever asked for. */
+  /**
+   * Every saved course, page after page until a short one. A course met again (the list changed
+   * while being read) is kept once, at its first place; a page that brings no new course ends the
+   * reading, so a service repeating a full page cannot keep it going.
+   */
   async getUserBookmarks(): Promise<readonly Course[]> {
-    return lenientList(async () => (await this.http.get<unknown>('/bookmarks', { params: { page: 1 } })).data, Course.fromJson);
+    const all: Course[] = [];
+    const seen = new Set<number>();
+    for (let page = 1; ; page++) {
+      const batch = await lenientList(async () => (await this.http.get<unknown>('/bookmarks', { params: { page } })).data, Course.fromJson);
+      const before = all.length;
+      for (const course of batch) {
+        if (seen.has(course.id)) continue;
+        seen.add(course.id);
+        all.push(course);
+      }
+      if (batch.length < BOOKMARKS_PAGE || all.length === before) return Object.freeze(all);
+    }
   }
 
   /** None for a course the user has not saved: no "id", an answer of another shape, a 404 or 204. */

@@ -76,3 +76,32 @@ test.each<[string, object]>([
   api.fault({ path: '/api/v3/bookmarks', ...fault });
   await expect(repo.getUserBookmarks()).resolves.toEqual([]);
 });
+
+describe('the saved list', () => {
+  const seedSaved = (count: number) => {
+    const library = api.server.state.data.library;
+    const courses = api.server.state.data.catalog.courses.slice(0, count);
+    library.bookmarks = courses.map((c, i) => ({ id: 900 + i, userId: 2, courseId: c.id, current_track: 0, current_seek: 0 }));
+    return courses.map((c) => c.id).reverse();
+  };
+  const pagesAsked = () => api.requests('/bookmarks').filter((r) => r.method === 'GET').map((r) => r.query);
+
+  it.each([
+    [23, [[['page', '1']]]],
+    [24, [[['page', '1']], [['page', '2']]]],
+    [30, [[['page', '1']], [['page', '2']]]],
+  ])('with %d saved courses reads pages until a short one', async (count, pages) => {
+    const ids = seedSaved(count);
+    expect((await repo.getUserBookmarks()).map((c) => c.id)).toEqual(ids);
+    expect(pagesAsked()).toEqual(pages);
+  });
+
+  it('stops at a page that brings nothing new, and keeps a repeated course once', async () => {
+    const ids = seedSaved(24);
+    // Every page answers the same full page.
+    const page = api.server.state.data.catalog.courses.slice(0, 24).reverse();
+    api.fault({ path: '/api/v3/bookmarks', method: 'GET', body: page.map((c) => ({ id: c.id, title: c.title, slug: c.slug })) });
+    expect((await repo.getUserBookmarks()).map((c) => c.id)).toEqual(ids);
+    expect(pagesAsked()).toHaveLength(2);
+  });
+});
