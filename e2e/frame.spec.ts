@@ -31,7 +31,7 @@ test('the four tabs switch between their routes', async ({ page }) => {
   // A built page shows its own content in place of the placeholder's route label.
   const tabs = [
     { name: 'Search', path: '/search', shows: () => page.getByPlaceholder('Search courses…') },
-    { name: 'Saved', path: '/bookmarks', shows: null },
+    { name: 'Saved', path: '/bookmarks', shows: () => shown(page, 'saved-sign-in') },
     { name: 'Profile', path: '/profile', shows: () => page.getByText('Save what you love') },
     { name: 'Home', path: '/', shows: () => homeFeed(page) },
   ];
