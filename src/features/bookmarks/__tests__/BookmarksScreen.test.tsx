@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 
 import { container } from '@/core/di/container';
@@ -42,7 +42,9 @@ async function show(auth = authStates.signedIn(1), saved = [course(1, 'React bas
     </>,
     app,
   );
-  await act(async () => undefined);
+  // The saved list arrives through the query client's own scheduling.
+  if (auth.status === 'data' && auth.data.kind === 'signedIn') await waitFor(() => expect(screen.queryByTestId('saved-grid')).not.toBeNull());
+  else await act(async () => undefined);
   return { app, history };
 }
 
@@ -91,8 +93,8 @@ describe('BookmarksScreen', () => {
     const { history } = await show();
     await removeCompletedAnswer('Remove');
     expect(history.getUserHistory.mock.calls.map(([a]) => a?.page)).toEqual([1, 2]);
+    expect(await screen.findByText('Removed 2 of 2')).toBeOnTheScreen();
     expect(bookmarks.delete.mock.calls).toEqual([[502], [503]]);
-    expect(screen.getByText('Removed 2 of 2')).toBeOnTheScreen();
     // The list loads again.
     expect(bookmarks.getUserBookmarks).toHaveBeenCalledTimes(2);
   });
@@ -101,13 +103,13 @@ describe('BookmarksScreen', () => {
     await show();
     bookmarks.delete.mockRejectedValueOnce(new Error('HTTP 503'));
     await removeCompletedAnswer('Remove');
-    expect(screen.getByText('Removed 1 of 2')).toBeOnTheScreen();
+    expect(await screen.findByText('Removed 1 of 2')).toBeOnTheScreen();
   });
 
   it('nothing completed among the saved: the bar without a dialog', async () => {
     await show(authStates.signedIn(1), [course(1)]);
     await removeCompletedAnswer();
-    expect(screen.getByText('No completed courses in Saved')).toBeOnTheScreen();
+    expect(await screen.findByText('No completed courses in Saved')).toBeOnTheScreen();
     expect(screen.queryByText('Remove completed?', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -122,7 +124,6 @@ describe('BookmarksScreen', () => {
     renderWithApp(<BookmarksScreen />, app);
     expect(await screen.findByText('Could not load bookmarks: Service unavailable')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await act(async () => undefined);
-    expect(gridIds()).toEqual([1]);
+    await waitFor(() => expect(gridIds()).toEqual([1]));
   });
 });
