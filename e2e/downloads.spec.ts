@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
 
 const DOCS = 'idb://documents';
 
@@ -111,4 +111,30 @@ test('the downloads page in light, dark and Urdu, and empty', async ({ page }) =
   await page.goto('/downloads');
   await expect(page.getByTestId('downloads-empty')).toBeVisible();
   await page.screenshot({ path: '.tmp/screenshots/downloads-empty-ur.png' });
+});
+
+test('two lessons started on their course page: the slow one runs with speed and time left, the other waits', async ({ page, mock }) => {
+  await onboardingDone(page);
+  await signIn(page, mock, 'demo@tellura.test');
+  // Lessons 5 and 4 of this free course are the mock server's slow file and a small one.
+  await page.goto('/course/street-photography-by-example');
+  for (const n of [5, 4]) {
+    const button = page.getByTestId(`lesson-${n}`).getByRole('button', { name: 'Download', exact: true });
+    await page.mouse.move(206, 600);
+    for (let i = 0; i < 20 && !(await button.isVisible()); i++) await page.mouse.wheel(0, 300);
+    await button.click();
+  }
+  // Into the app's own history, so the transfers in this page go on.
+  await page.evaluate(() => {
+    window.history.pushState(window.history.state, '', '/downloads');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  });
+  await expect(page.getByRole('heading', { name: 'Downloads' })).toBeVisible();
+  const slow = page.locator('[data-testid^="download-label-"]').first();
+  await expect(slow).toHaveText(/^[\d.]+ (KB|MB) \/ 3\.0 MB · [\d.]+ KB\/s · ~\d+s$/);
+  await expect(page.locator('[data-testid^="download-label-"]').nth(1)).toHaveText('Queued');
+  mkdirSync('.tmp/screenshots', { recursive: true });
+  await page.screenshot({ path: '.tmp/screenshots/downloads-running.png' });
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.locator('[data-testid^="download-label-"]')).toHaveCount(1);
 });
