@@ -8,6 +8,7 @@ import { useTlTheme } from '@/core/theme/useTlTheme';
 import { type PagedState } from '@/data/repositories/paging/pagedState';
 import { useT } from '@/i18n';
 import { fixedEnglish } from '@/i18n/fixedEnglish';
+import { useIconButtonContent } from '@/ui/widgets/iconButtonContent';
 
 import { footerLook } from './historyRows';
 
@@ -15,6 +16,7 @@ import { footerLook } from './historyRows';
 export function HistoryFooter({ state, query, loadMore }: { state: PagedState<unknown>; query: string; loadMore: () => void }) {
   const t = useT();
   const ext = useTlTheme().ext;
+  const content = useIconButtonContent();
   switch (footerLook(state, query)) {
     case 'gap':
       return <View style={styles.gap} />;
@@ -28,6 +30,7 @@ export function HistoryFooter({ state, query, loadMore }: { state: PagedState<un
           <Button
             mode="contained-tonal"
             icon="refresh"
+            contentStyle={content}
             buttonColor={withOpacity(FixedColors.accent, 0.16)}
             labelStyle={{ color: ext.textPrimary }}
             textColor={ext.textPrimary}

@@ -8,6 +8,7 @@ import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
 import { type GridSpec, gridMetrics, rowsOf } from '@/ui/widgets/courseGrid/gridMetrics';
+import { useIconButtonContent } from '@/ui/widgets/iconButtonContent';
 import { NoticeView } from '@/ui/widgets/states';
 
 export const LIKED_GRID: GridSpec = { maxTile: 220, gap: 8, ratio: 0.62, top: 8, side: 16, bottom: 16 };
@@ -70,6 +71,7 @@ export function LikedSignedOut() {
 export function LikedFooter({ loading, error, onRetry }: { loading: boolean; error: unknown; onRetry: () => void }) {
   const t = useT();
   const ext = useTlTheme().ext;
+  const content = useIconButtonContent();
   return (
     <View>
       {loading ? (
@@ -83,6 +85,7 @@ export function LikedFooter({ loading, error, onRetry }: { loading: boolean; err
           <Button
             mode="contained-tonal"
             icon="refresh"
+            contentStyle={content}
             buttonColor={withOpacity(FixedColors.accent, 0.16)}
             labelStyle={{ color: ext.textPrimary }}
             textColor={ext.textPrimary}

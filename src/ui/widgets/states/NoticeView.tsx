@@ -7,6 +7,7 @@ import { FixedColors } from '@/core/theme/fixedColors';
 import { withOpacity } from '@/core/theme/color';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 
+import { useIconButtonContent } from '../iconButtonContent';
 import { type IconName } from './MessageView';
 
 export interface NoticeAction {
@@ -77,8 +78,10 @@ export function NoticeView({
 function NoticeButton({ action }: { action: NoticeAction }) {
   const theme = useTlTheme();
   const filled = theme.components.filledButton;
+  const content = useIconButtonContent();
   return (
     <Button
+      contentStyle={content}
       mode={action.filled ? 'contained' : 'contained-tonal'}
       icon={action.icon}
       onPress={action.onPress}
