@@ -1,5 +1,67 @@
-import { PlaceholderScreen } from '@/ui/widgets/PlaceholderScreen';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 
+import { CourseImage } from '@/core/api/courseImage';
+import { read } from '@/core/di/container';
+import { Category } from '@/data/models/category';
+import { categoryProvider } from '@/data/repositories/courses/catalogProviders';
+import { CourseSort } from '@/data/repositories/lists/courseSort';
+import { CategoryCoursesSource } from '@/data/repositories/lists/paginatedCoursesSource';
+import { useUserScope } from '@/data/repositories/paging/userScope';
+import { subscriptionsRepositoryProvider } from '@/data/repositories/subscriptions/subscriptionsRepositoryProvider';
+import { useT } from '@/i18n';
+import { DetailHeaderBox } from '@/ui/widgets/detailHeader/DetailHeaderBox';
+import { DetailHeaderFrame } from '@/ui/widgets/detailHeader/DetailHeaderFrame';
+import { GroupingPage } from '@/ui/widgets/detailHeader/GroupingPage';
+import { PosterHeroBackground } from '@/ui/widgets/detailHeader/PosterHeroBackground';
+import { NotifyButton } from '@/ui/widgets/notify/NotifyButton';
+import { subscriptionChanged } from '@/ui/widgets/notify/subscriptionChanged';
+import { refetchFailedOnMount } from '@/ui/widgets/refetchFailedOnMount';
+
+/** "/category/:id": the category's picture, header and every course of it, newest first. */
 export function CategoryDetailScreen({ id, title }: { id: number; title: string }) {
-  return <PlaceholderScreen route="/category/:id" args={{ id, title }} />;
+  const t = useT();
+  const client = useQueryClient();
+  const scope = useUserScope();
+  const options = categoryProvider(id, scope);
+  const record = useQuery({ ...options, refetchOnMount: refetchFailedOnMount });
+  const source = useMemo(() => new CategoryCoursesSource(id, CourseSort.newest), [id]);
+  const { queryKey } = options;
+
+  const setSubscribed = (subscribed: boolean) => {
+    client.setQueryData<Category>(queryKey, (c) => (c ? new Category({ ...c, subscribed }) : c));
+    subscriptionChanged(client, scope);
+  };
+
+  return (
+    <GroupingPage
+      title={title}
+      expandedHeight={200}
+      background={<PosterHeroBackground url={record.data ? CourseImage.category(record.data.slug) : ''} />}
+      source={source}
+      onRefresh={async () => void client.invalidateQueries({ queryKey })}
+      headerBox={
+        <DetailHeaderBox
+          status={record.status}
+          data={record.data}
+          error={record.error}
+          errorLine={(error) => t.browse.errorLoading({ error })}
+          onRetry={() => void record.refetch()}
+        >
+          {(category) => (
+            <DetailHeaderFrame
+              button={
+                <NotifyButton
+                  subscribed={category.subscribed}
+                  send={(v) => read(subscriptionsRepositoryProvider).setCategorySubscribed(category.id, v)}
+                  onSent={setSubscribed}
+                />
+              }
+              description={category.description}
+            />
+          )}
+        </DetailHeaderBox>
+      }
+    />
+  );
 }
