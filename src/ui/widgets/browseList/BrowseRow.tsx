@@ -5,6 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useIsRtl } from '@/i18n';
+import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
 
 /** One record of a browse list: a round picture, the title, an optional subtitle and a chevron. */
 export const BrowseRow = memo(function BrowseRow({
@@ -22,6 +23,7 @@ export const BrowseRow = memo(function BrowseRow({
 }) {
   const colors = useTlColors();
   const rtl = useIsRtl();
+  const direction = useWritingDirection();
   return (
     <Pressable
       onPress={onPress}
@@ -33,11 +35,11 @@ export const BrowseRow = memo(function BrowseRow({
     >
       {leading}
       <View style={styles.texts}>
-        <Text variant="bodyLarge" numberOfLines={1} style={[styles.text, { color: colors.textPrimary }]}>
+        <Text variant="bodyLarge" numberOfLines={1} style={[styles.text, direction, { color: colors.textPrimary }]}>
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="bodySmall" numberOfLines={1} style={[styles.text, { color: colors.textSecondary }]}>
+          <Text variant="bodySmall" numberOfLines={1} style={[styles.text, direction, { color: colors.textSecondary }]}>
             {subtitle}
           </Text>
         ) : null}
@@ -51,5 +53,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12, minHeight: 64 },
   // Texts start-align by their box, so an English title in Urdu still sits beside the picture.
   texts: { flex: 1, alignItems: 'flex-start', gap: 2 },
-  text: { textAlign: 'auto', alignSelf: 'stretch' },
+  text: { textAlign: 'auto', maxWidth: '100%' },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
 import { read } from '@/core/di/container';
+import { withOpacity } from '@/core/theme/color';
 import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { paginatedCoursesProvider } from '@/data/repositories/lists/paginatedCoursesProvider';
@@ -35,7 +36,8 @@ export function PaginatedCoursesFooter({ state, source }: { state: PaginatedCour
           icon="refresh"
           onPress={() => loadMoreOf(source)}
           accessibilityLabel={t.common.retry}
-          labelStyle={{ color: colors.textPrimary }}
+          buttonColor={withOpacity(FixedColors.accent, 0.15)}
+          labelStyle={{ color: FixedColors.accent }}
           style={styles.retry}
         >
           {t.common.retry}

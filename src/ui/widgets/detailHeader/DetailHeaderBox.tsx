@@ -6,6 +6,7 @@ import { describeError } from '@/core/api/describeError';
 import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
+import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
 
 import { DetailHeaderShimmer } from './DetailHeaderShimmer';
 
@@ -28,10 +29,11 @@ export function DetailHeaderBox<T>({
 }) {
   const colors = useTlColors();
   const t = useT();
+  const direction = useWritingDirection();
   if (status === 'error') {
     return (
       <View style={styles.box} testID="detail-header-error">
-        <Text variant="bodySmall" style={[styles.text, { color: colors.textSecondary }]}>
+        <Text variant="bodySmall" style={[styles.text, direction, { color: colors.textSecondary }]}>
           {errorLine(describeError(error))}
         </Text>
         <Button mode="text" icon="refresh" onPress={onRetry} accessibilityLabel={t.common.retry} labelStyle={{ color: FixedColors.accent }} style={styles.retry}>

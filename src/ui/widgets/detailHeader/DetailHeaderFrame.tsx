@@ -4,6 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
+import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
 
 /**
  * The header box of a loaded category, source or topic: what stands above the notify button
@@ -13,18 +14,19 @@ import { useT } from '@/i18n';
 export function DetailHeaderFrame({ top, button, description, bottom }: { top?: ReactNode; button: ReactNode; description: string; bottom?: ReactNode }) {
   const t = useT();
   const colors = useTlColors();
+  const direction = useWritingDirection();
   return (
     <View style={styles.box} testID="detail-header">
       {top}
       {button}
       {description !== '' ? (
-        <Text variant="bodyMedium" style={[styles.text, { color: colors.textSecondary }]}>
+        <Text variant="bodyMedium" style={[styles.text, direction, { color: colors.textSecondary }]}>
           {description}
         </Text>
       ) : null}
       {bottom}
       <View style={[styles.divider, { backgroundColor: colors.border }]} />
-      <Text variant="titleMedium" accessibilityRole="header" style={[styles.text, { color: colors.textPrimary }]}>
+      <Text variant="titleMedium" accessibilityRole="header" style={[styles.text, direction, { color: colors.textPrimary }]}>
         {t.browse.coursesHeading}
       </Text>
     </View>

@@ -14,4 +14,5 @@ export function TopicHeaderBackdrop() {
   );
 }
 
-const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center' } });
+// Centred in the part below the toolbar.
+const styles = StyleSheet.create({ centre: { alignItems: 'center', justifyContent: 'center', paddingTop: 56 } });

@@ -4,6 +4,8 @@ import { Button } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
 import { TLHaptics } from '@/core/haptics/TLHaptics';
+import { withOpacity } from '@/core/theme/color';
+import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useUserScope } from '@/data/repositories/paging/userScope';
 import { useT } from '@/i18n';
@@ -62,9 +64,9 @@ export function NotifyButton({
       onPress={() => void toggle()}
       disabled={pending !== undefined}
       accessibilityLabel={label}
-      buttonColor={shown ? undefined : filled.backgroundColor}
+      buttonColor={shown ? withOpacity(FixedColors.accent, 0.15) : filled.backgroundColor}
       // The theme's label text role carries a colour that would win over `textColor`.
-      labelStyle={{ color: shown ? theme.ext.textPrimary : filled.textColor }}
+      labelStyle={{ color: shown ? FixedColors.accent : filled.textColor }}
       style={styles.button}
       contentStyle={styles.content}
       testID="notify-button"
