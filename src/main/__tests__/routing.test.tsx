@@ -15,11 +15,17 @@ import { container, read } from '@/core/di/container';
 import { analyticsProvider } from '@/core/observability/analytics';
 import { unreadCountProvider } from '@/data/repositories/notifications/unreadCount';
 
-// The course page is a placeholder here that shows the arguments the route hands it.
+// The course and category pages are placeholders here that show the arguments the route hands them.
 jest.mock('@/features/course/CourseScreen', () => {
   const { PlaceholderScreen } = jest.requireActual('@/ui/widgets/PlaceholderScreen');
   return {
     CourseScreen: (props: Record<string, unknown>) => <PlaceholderScreen route="/course/:slug" args={props} />,
+  };
+});
+jest.mock('@/features/browse/CategoryDetailScreen', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/ui/widgets/PlaceholderScreen');
+  return {
+    CategoryDetailScreen: (props: Record<string, unknown>) => <PlaceholderScreen route="/category/:id" args={props} />,
   };
 });
 

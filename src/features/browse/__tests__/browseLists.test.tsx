@@ -21,6 +21,11 @@ import { AllCategoriesScreen } from '../AllCategoriesScreen';
 import { AllSourcesScreen } from '../AllSourcesScreen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
+// Placeholders stand still here: their endless sweep would only keep the test's timers busy.
+jest.mock('@/ui/widgets/Shimmer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Shimmer: View, ShimmerBox: View };
+});
 
 type Fields = { id: number; title: string; slug: string; description?: string };
 type Fetch = () => Promise<readonly (Category | Source | Topic)[]>;

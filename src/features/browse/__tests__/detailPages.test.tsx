@@ -21,6 +21,11 @@ import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { SourceDetailScreen } from '../SourceDetailScreen';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
+// Placeholders stand still here: their endless sweep would only keep the test's timers busy.
+jest.mock('@/ui/widgets/Shimmer', () => {
+  const { View } = jest.requireActual('react-native');
+  return { Shimmer: View, ShimmerBox: View };
+});
 jest.mock('expo-linking', () => ({ openURL: jest.fn(() => Promise.resolve(true)) }));
 
 const source = (fields: Record<string, unknown> = {}) => Source.fromJson({ id: 4, slug: 'ledger', title: 'Ledger & Co', description: 'Finance.', ...fields });
