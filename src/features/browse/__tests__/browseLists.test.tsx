@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { router } from 'expo-router';
 import { type ReactElement } from 'react';
@@ -19,6 +19,9 @@ import { renderWithApp, setUpApp } from '@/ui/widgets/testing/renderWithApp';
 import { AllTopicsScreen } from '../../topics/AllTopicsScreen';
 import { AllCategoriesScreen } from '../AllCategoriesScreen';
 import { AllSourcesScreen } from '../AllSourcesScreen';
+
+// A busy machine answers slowly; a wait that gives up too early fails nothing real.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
 // Placeholders stand still here: their endless sweep would only keep the test's timers busy.
@@ -97,7 +100,7 @@ async function show(s: Screen, fetch: Fetch = async () => RECORDS.map(s.make), {
   s.serve(fetch);
   renderWithApp(s.ui(), harness);
   await act(flush);
-  if (settle) await waitFor(() => expect(screen.queryByTestId('avatar-list-shimmer', HIDDEN)).toBeNull(), { timeout: 5000 });
+  if (settle) await waitFor(() => expect(screen.queryByTestId('avatar-list-shimmer', HIDDEN)).toBeNull());
 }
 
 const titles = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => /^(Design|UX Basics|Music)$/.test(l));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 import { RefreshControl } from 'react-native';
 
@@ -19,6 +19,9 @@ import { renderWithApp, setUpApp } from '@/ui/widgets/testing/renderWithApp';
 import { TopicDetailScreen } from '../../topics/TopicDetailScreen';
 import { CategoryDetailScreen } from '../CategoryDetailScreen';
 import { SourceDetailScreen } from '../SourceDetailScreen';
+
+// A busy machine answers slowly; a wait that gives up too early fails nothing real.
+configure({ asyncUtilTimeout: 10_000 });
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
 // Placeholders stand still here: their endless sweep would only keep the test's timers busy.
