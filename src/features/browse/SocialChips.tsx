@@ -43,5 +43,5 @@ export function SocialChips({ links }: { links: readonly SocialLink[] }) {
 
 const styles = StyleSheet.create({
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { minHeight: 40, justifyContent: 'center' },
+  chip: { minHeight: 48, justifyContent: 'center' },
 });

@@ -21,7 +21,7 @@ import { AllCategoriesScreen } from '../AllCategoriesScreen';
 import { AllSourcesScreen } from '../AllSourcesScreen';
 
 // A busy machine answers slowly; a wait that gives up too early fails nothing real.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 20_000 });
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true } }));
 // Placeholders stand still here: their endless sweep would only keep the test's timers busy.

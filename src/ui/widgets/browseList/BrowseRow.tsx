@@ -5,7 +5,6 @@ import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useIsRtl } from '@/i18n';
-import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
 
 /** One record of a browse list: a round picture, the title, an optional subtitle and a chevron. */
 export const BrowseRow = memo(function BrowseRow({
@@ -23,7 +22,8 @@ export const BrowseRow = memo(function BrowseRow({
 }) {
   const colors = useTlColors();
   const rtl = useIsRtl();
-  const direction = useWritingDirection();
+  // Titles are the service's text: they keep their own direction, only their side follows the layout.
+  const side = { textAlign: rtl ? ('right' as const) : ('left' as const) };
   return (
     <Pressable
       onPress={onPress}
@@ -35,11 +35,11 @@ export const BrowseRow = memo(function BrowseRow({
     >
       {leading}
       <View style={styles.texts}>
-        <Text variant="bodyLarge" numberOfLines={1} style={[styles.text, direction, { color: colors.textPrimary }]}>
+        <Text variant="bodyLarge" numberOfLines={1} style={[styles.text, side, { color: colors.textPrimary }]}>
           {title}
         </Text>
         {subtitle ? (
-          <Text variant="bodySmall" numberOfLines={1} style={[styles.text, direction, { color: colors.textSecondary }]}>
+          <Text variant="bodySmall" numberOfLines={1} style={[styles.text, side, { color: colors.textSecondary }]}>
             {subtitle}
           </Text>
         ) : null}

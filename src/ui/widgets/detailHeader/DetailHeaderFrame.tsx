@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
-import { useT } from '@/i18n';
+import { useIsRtl, useT } from '@/i18n';
 import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
 
 /**
@@ -15,12 +15,14 @@ export function DetailHeaderFrame({ top, button, description, bottom }: { top?: 
   const t = useT();
   const colors = useTlColors();
   const direction = useWritingDirection();
+  // The service's own text keeps its direction (English stays English), only its side follows the layout.
+  const side = { textAlign: useIsRtl() ? ('right' as const) : ('left' as const) };
   return (
     <View style={styles.box} testID="detail-header">
       {top}
       {button}
       {description !== '' ? (
-        <Text variant="bodyMedium" style={[styles.text, direction, { color: colors.textSecondary }]}>
+        <Text variant="bodyMedium" style={[side, { color: colors.textSecondary }]}>
           {description}
         </Text>
       ) : null}
