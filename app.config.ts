@@ -16,8 +16,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     'expo-image',
     // Avatars are still pictures: the picker needs no microphone.
     ['expo-image-picker', { microphonePermission: false }],
-    // Audio-only lessons play on with the screen locked.
-    ['expo-video', { supportsBackgroundPlayback: true }],
+    // Audio-only lessons play on with the screen locked; a lesson can go on in a small window.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: true }],
     'expo-audio',
     ['expo-splash-screen', { backgroundColor: '#0F172A', image: './assets/splash-icon.png', imageWidth: 160 }],
     ['expo-quick-actions', {}],

@@ -85,3 +85,25 @@ export async function openFromApp(page: Page, path: string, signedIn: { requests
     dispatchEvent(new PopStateEvent('popstate', { state: {} }));
   }, path);
 }
+
+/** The seeded courses for moving between lessons (short clips; lesson ids are course id × 10 + number). */
+export const NAV_COURSES = {
+  ten: { courseId: 951, courseSlug: 'ten-short-lessons', count: 10 },
+  paid: { courseId: 952, courseSlug: 'paid-preview-lessons', count: 6 },
+} as const;
+
+const NAV_CLIPS = ['intro.mp4', 'pattern.mp4', 'bars.mp4'];
+
+/** The `/play` address of lesson `n` of one of those courses, as its lesson row would push it. */
+export function navPlayPath(baseURL: string, course: (typeof NAV_COURSES)[keyof typeof NAV_COURSES], n: number, startAt = 0): string {
+  const params = new URLSearchParams({
+    url: `${baseURL}/media/lessons/${NAV_CLIPS[(n - 1) % NAV_CLIPS.length]}`,
+    title: `Short lesson ${n}`,
+    courseId: String(course.courseId),
+    courseSlug: course.courseSlug,
+    lessonNumber: String(n),
+    lessonId: String(course.courseId * 10 + n),
+    ...(startAt > 0 ? { startAt: String(startAt) } : {}),
+  });
+  return `/play?${params.toString()}`;
+}

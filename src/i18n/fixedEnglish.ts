@@ -118,4 +118,12 @@ export const fixedEnglish = {
   resumeQuestion: (position: string) => `You stopped at ${position}. Continue from there or start over?`,
   /** A lesson whose media is a streamed playlist. */
   hlsNotDownloadable: 'This lesson is HLS — offline download not supported yet',
+
+  /** The player's up-next card, app bar line and seek flash. */
+  playerNav: {
+    upNext: 'UP NEXT',
+    upNextIn: (seconds: number) => `in ${seconds}s`,
+    lessonOf: (n: number, count: number) => `Lesson ${n} / ${count}`,
+    seekStep: '10s',
+  },
 } as const;

@@ -2,6 +2,7 @@ import { seedAccount } from './account';
 import { seedCatalog } from './catalog';
 import { addBrowseCases } from './catalog/browseCases';
 import { addLongClipCourse } from './catalog/longClipCourse';
+import { addNavigationCourses } from './catalog/navigationCourses';
 import { seedComments } from './comments';
 import { seedLibrary } from './library';
 import { SITE_PATH_PREFIX, seedNotifications } from './notifications';
@@ -30,6 +31,7 @@ export function buildSeed(): SeedData {
   const notifications = seedNotifications(catalog.courses, catalog.categories, catalog.sources, (p) => `${SITE_PATH_PREFIX}${p}`);
   addLongClipCourse(catalog);
   addBrowseCases(catalog);
+  addNavigationCourses(catalog);
   return { users, catalog, library, comments, notifications, account: seedAccount(), pricing: seedPricing() };
 }
 

@@ -7,19 +7,24 @@ import { type Lesson } from '@/data/models/lesson';
 import { SubtitleTrack } from '@/data/models/subtitleTrack';
 import { DownloadState } from '@/data/repositories/downloads';
 
+import { AppBarActions, type PipView } from './appBar/AppBarActions';
+import { SleepTimer } from './appBar/SleepTimer';
 import { captionBox } from './captions/CaptionBox';
 import { showCaptionsPicker } from './captions/CaptionsPicker';
 import { type LoadCaptions, PlayerCaptions, type ShowCaptionsPicker } from './captions/PlayerCaptions';
 import { ControlsController, type OptionEntry, type OverlayCue, type SeekBarColors } from './controls/ControlsController';
 import { type VideoEngine } from './engine/VideoEngine';
+import { nextTap, seekTarget, type Tap } from './gestures/tapPairs';
 import { bindLockScreen, pushLockScreenState } from './lockScreenBinding';
 import { neighboursOf } from './neighbours';
 import { type PlayerPorts } from './playerPorts';
 import { type PlayerViewState } from './playerState';
 import { PositionReports } from './positionReports';
+import { UpNext } from './upNext/UpNext';
 
 const SYNC_EVERY_MS = 10_000;
 const NEAR_END_EVERY_MS = 1_000;
+const SEEK_FLASH_MS = 450;
 
 export interface PlayerControllerOptions {
   /** The seek bar's buffered part and background, from the theme. */
@@ -65,6 +70,12 @@ export class PlayerController {
   private themeColors: ThemeColors;
   readonly reports: PositionReports;
   readonly captions: PlayerCaptions;
+  readonly upNext: UpNext;
+  readonly sleep: SleepTimer;
+  readonly appBar: AppBarActions;
+  private pipView: PipView | undefined;
+  private lastTap: Tap | undefined;
+  private seekFlashTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly args: PlayArgsFields,
@@ -84,6 +95,10 @@ export class PlayerController {
       activeTrack: tracks.length === 0 ? -1 : 0,
       audioOnly: false,
       speed: 1.0,
+      upNextVisible: false,
+      upNextSecondsLeft: 0,
+      celebrationVisible: false,
+      sleepSecondsLeft: 0,
     }));
     this.reports = new PositionReports({
       ports,
@@ -96,6 +111,39 @@ export class PlayerController {
       options.loadCaptions ?? PlayerCaptions.defaultLoader,
       options.showCaptionsPicker ?? showCaptionsPicker,
     );
+    const isShown = () => !this.gone;
+    this.upNext = new UpNext({
+      store: this.store,
+      video: () => this.video,
+      prefs: () => ports.prefs(),
+      isShown,
+      swapTo: (lesson) => void this.swapToLesson(lesson),
+      fireCelebration: () => this.fireCelebration(),
+    });
+    this.sleep = new SleepTimer({
+      store: this.store,
+      isShown,
+      expire: () => {
+        const video = this.video;
+        if (video && !video.disposed && video.value.initialised && video.value.playing) video.pause();
+        // Paused for the night: the countdown must not swap and play the next lesson.
+        this.upNext.hold();
+      },
+    });
+    this.appBar = new AppBarActions({
+      store: this.store,
+      ports,
+      courseSlug: args.courseSlug,
+      video: () => this.video,
+      engine: () => this.store.getState().engine,
+      pipView: () => this.pipView,
+      isShown,
+    });
+  }
+
+  /** The video view mounted (or went): picture-in-picture goes through it. */
+  setPipView(view: PipView | undefined): void {
+    this.pipView = view;
   }
 
   /** The theme changed: the next open reads these. */
@@ -136,6 +184,8 @@ export class PlayerController {
   async swapToLesson(lesson: Lesson): Promise<void> {
     if (this.gone) return;
     this.lessonGeneration += 1;
+    this.upNext.reset();
+    this.reports.reopen();
     clearInterval(this.syncTimer);
     clearInterval(this.nearEndTimer);
     this.syncTimer = undefined;
@@ -158,7 +208,6 @@ export class PlayerController {
     }
     this.video = undefined;
     this.controls = undefined;
-    const tracks = SubtitleTrack.parseRaw(lesson.subtitle);
     // The neighbours of the new lesson come from the list already held, so they are never stale.
     const neighbours = this.lessons ? neighboursOf(this.lessons, lesson.number) : { previousLesson: undefined, nextLesson: undefined };
     this.store.setState({
@@ -169,11 +218,11 @@ export class PlayerController {
       activeTitle: lesson.title,
       activeLessonNumber: lesson.number,
       activeLessonId: lesson.id,
-      rawSubtitles: lesson.subtitle,
-      tracks,
-      activeTrack: tracks.length === 0 ? -1 : 0,
+      upNextVisible: false,
+      celebrationVisible: false,
       ...neighbours,
     });
+    this.captions.resetTracks(lesson.subtitle);
     this.reports.lastSavedSecond = -1;
     controls?.dispose();
     video?.dispose();
@@ -192,6 +241,74 @@ export class PlayerController {
   async playNext(): Promise<void> {
     const next = this.store.getState().nextLesson;
     if (next) await this.swapToLesson(next);
+  }
+
+  /** The up-next card's Cancel: no countdown again in this lesson's last seconds. */
+  cancelAutoAdvance(): void {
+    this.upNext.hold();
+  }
+
+  /** From the start; the lesson's end may count down again. */
+  async replayCurrent(): Promise<void> {
+    const video = this.video;
+    if (!video || !video.value.initialised) return;
+    try {
+      await video.seekTo(0);
+    } catch {
+      return;
+    }
+    if (this.gone || video.disposed) return;
+    video.play();
+    this.upNext.hold();
+  }
+
+  /** Minutes, or undefined to switch the timer off. */
+  setSleep(minutes: number | undefined): void {
+    this.sleep.set(minutes);
+  }
+
+  /** The course is done: the celebration, and the completion stored, which no later report of this lesson may overwrite. */
+  private fireCelebration(): void {
+    this.store.setState({ celebrationVisible: true, upNextVisible: false });
+    const courseId = this.args.courseId;
+    const count = this.store.getState().lessonCount;
+    if (courseId === undefined || count === undefined || !this.ports.isSignedIn()) return;
+    this.reports.close();
+    this.ports
+      .history()
+      .recordPlayback(courseId, count + 1, { currentSeek: 0 })
+      .catch(() => undefined);
+    this.ports.invalidateHistory();
+  }
+
+  /** The celebration's Done; the page then closes. */
+  dismissCelebration(): void {
+    this.store.setState({ celebrationVisible: false });
+  }
+
+  /** Every pointer-down on the video at `x` of its `width`; two quick ones on one half seek. */
+  handlePointerDown(x: number, width: number, timeMs: number = Date.now()): void {
+    const outcome = nextTap(this.lastTap, { timeMs, x }, width);
+    this.lastTap = outcome.remembered;
+    if (outcome.seek) void this.seekRelative(outcome.seek === 'forward');
+  }
+
+  /** 10 s back or on, with the flash on that side. */
+  async seekRelative(forward: boolean): Promise<void> {
+    const video = this.video;
+    if (!video || video.disposed) return;
+    const { position, duration } = video.value;
+    try {
+      await video.seekTo(seekTarget(position, duration, forward));
+    } catch {
+      return;
+    }
+    clearTimeout(this.seekFlashTimer);
+    if (this.gone) return;
+    this.store.setState({ seekFlashSide: forward ? 'right' : 'left' });
+    this.seekFlashTimer = setTimeout(() => {
+      if (!this.gone) this.store.setState({ seekFlashSide: undefined });
+    }, SEEK_FLASH_MS);
   }
 
   /** Opens the active lesson; completes when it plays or its failure shows. Never fails. */
@@ -256,7 +373,10 @@ export class PlayerController {
       this.options.onLessonOpened?.(controls);
       void this.captions.loadActiveTrack();
       this.syncTimer = setInterval(() => void this.reports.syncCurrentPosition(), SYNC_EVERY_MS);
-      this.nearEndTimer = setInterval(() => this.options.onNearEndTick?.(), NEAR_END_EVERY_MS);
+      this.nearEndTimer = setInterval(() => {
+        this.upNext.check();
+        this.options.onNearEndTick?.();
+      }, NEAR_END_EVERY_MS);
     } catch (e) {
       // What this attempt made goes, also when the page has gone meanwhile.
       discard();
@@ -367,6 +487,9 @@ export class PlayerController {
     clearInterval(this.nearEndTimer);
     this.syncTimer = undefined;
     this.nearEndTimer = undefined;
+    this.upNext.dispose();
+    this.sleep.dispose();
+    clearTimeout(this.seekFlashTimer);
     void this.ports.keepAwake.off();
     this.haltPlaybackImmediately();
     this.removeTick?.();

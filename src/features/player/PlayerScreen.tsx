@@ -1,40 +1,83 @@
 import { NavigationBar } from 'expo-navigation-bar';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Appbar } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { type PlayArgsFields } from '@/core/routing/PlayArgs';
-import { useIsRtl, useT } from '@/i18n';
+import { courseHref } from '@/core/routing/routeArgs';
 
-import { PlayerBody } from './PlayerBody';
+import { AudioOnlyCover } from './appBar/AudioOnlyCover';
+import { PlayerAppBar } from './appBar/PlayerAppBar';
+import { CelebrationOverlay } from './celebration/CelebrationOverlay';
+import { DragToDismiss } from './gestures/DragToDismiss';
+import { SeekFlash } from './gestures/SeekFlash';
+import { PlayerBody, type VideoExtras } from './PlayerBody';
 import { PLAYER_COLORS } from './playerColors';
+import { UpNextCard } from './upNext/UpNextCard';
 import { usePlayerController } from './usePlayerController';
 
 function PlayerPage(props: PlayArgsFields) {
-  const t = useT();
-  const rtl = useIsRtl();
   const router = useRouter();
   const controller = usePlayerController(props);
   const state = useStore(controller.store);
-  const back = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const leaving = useRef(false);
+  const back = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+  // One navigation: the course page takes the player's place, so nothing waits on the overlay outliving a pop.
+  const openCourse = useCallback((slug: string) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    router.replace(courseHref(slug));
+  }, [router]);
+
+  const extras: VideoExtras = {
+    onPointerDown: (x, width) => controller.handlePointerDown(x, width),
+    onPipView: (view) => controller.setPipView(view),
+    over: (
+      <>
+        {state.seekFlashSide && <SeekFlash side={state.seekFlashSide} />}
+        {state.audioOnly && <AudioOnlyCover courseSlug={props.courseSlug} title={state.activeTitle} onPress={() => void controller.appBar.toggleAudioOnly()} />}
+      </>
+    ),
+  };
 
   return (
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
       <NavigationBar hidden />
-      <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.Action
-          icon={rtl ? 'arrow-right' : 'arrow-left'}
-          color={PLAYER_COLORS.onVideo}
-          accessibilityLabel={t.common.back}
-          onPress={back}
-        />
-        <Appbar.Content title={state.activeTitle} titleStyle={styles.title} />
-      </Appbar.Header>
-      <PlayerBody state={state} captions={controller.captions} />
+      <PlayerAppBar state={state} controller={controller} onBack={back} />
+      <DragToDismiss onDismiss={back}>
+        <PlayerBody state={state} captions={controller.captions} extras={extras} />
+        {state.upNextVisible && state.nextLesson && (
+          <View style={styles.upNext} pointerEvents="box-none">
+            <UpNextCard
+              lesson={state.nextLesson}
+              secondsLeft={state.upNextSecondsLeft}
+              onCancel={() => controller.cancelAutoAdvance()}
+              onPlayNow={() => void controller.playNext()}
+            />
+          </View>
+        )}
+        {state.celebrationVisible && (
+          <CelebrationOverlay
+            title={props.title}
+            courseSlug={props.courseSlug ?? ''}
+            courseId={props.courseId ?? 0}
+            onDone={() => {
+              controller.dismissCelebration();
+              back();
+            }}
+            onOpenCourse={openCourse}
+          />
+        )}
+      </DragToDismiss>
     </View>
   );
 }
@@ -50,6 +93,5 @@ export function PlayerScreen(props: PlayArgsFields) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: PLAYER_COLORS.page },
-  bar: { backgroundColor: PLAYER_COLORS.page, height: 48 },
-  title: { color: PLAYER_COLORS.onVideo, fontSize: 16 },
+  upNext: { position: 'absolute', start: 16, end: 16, bottom: 16 },
 });

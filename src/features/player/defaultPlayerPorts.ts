@@ -1,6 +1,9 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { isPictureInPictureSupported } from 'expo-video';
+import { Share } from 'react-native';
 
+import { ApiConfig } from '@/core/api/apiConfig';
 import { CourseImage } from '@/core/api/courseImage';
 import { lockScreenHandlerProvider } from '@/core/audio/lockScreenHandler';
 import { AsyncValue } from '@/core/async/asyncValue';
@@ -13,6 +16,7 @@ import { courseLessonsProvider } from '@/data/repositories/courses/courseProvide
 import { downloadsRepositoryProvider } from '@/data/repositories/downloads';
 import { userHistoryProvider } from '@/data/repositories/history/historyProviders';
 import { historyRepositoryProvider } from '@/data/repositories/history/historyRepositoryProvider';
+import { showBar } from '@/ui/widgets/bars';
 
 import { ExpoVideoEngine } from './engine/expoVideoEngine';
 import { type PlayerPorts } from './playerPorts';
@@ -46,4 +50,10 @@ export const defaultPlayerPorts: PlayerPorts = {
   lockScreen: () => read(lockScreenHandlerProvider),
   lessons: (courseId) => read(queryClientProvider).fetchQuery(courseLessonsProvider(courseId)),
   poster: (slug) => CourseImage.poster(slug),
+  courseUrl: (slug) => ApiConfig.courseUrl(slug),
+  share: async ({ message, title }) => {
+    await Share.share({ message, title }, { subject: title });
+  },
+  showBar: (text) => showBar({ text }),
+  pipSupported: () => isPictureInPictureSupported(),
 };

@@ -22,4 +22,12 @@ export interface PlayerPorts {
   lessons(courseId: number): Promise<readonly Lesson[]>;
   /** The CDN address of a course's poster. */
   poster(courseSlug: string): string;
+  /** The site's page of a course. */
+  courseUrl(courseSlug: string): string;
+  /** The platform's share sheet; fails when it cannot open. */
+  share(content: { message: string; title: string }): Promise<void>;
+  /** A transient message at the bottom of the screen. */
+  showBar(text: string): void;
+  /** Whether this device can show picture-in-picture. */
+  pipSupported(): boolean;
 }

@@ -27,6 +27,13 @@ export interface PlayerViewState {
   readonly nextLesson?: Lesson;
   /** Lessons in the course's list, locked ones included. */
   readonly lessonCount?: number;
+  readonly upNextVisible: boolean;
+  readonly upNextSecondsLeft: number;
+  readonly celebrationVisible: boolean;
+  /** 0 while the sleep timer is off. */
+  readonly sleepSecondsLeft: number;
+  /** The side of the video a double tap just sought on. */
+  readonly seekFlashSide?: 'left' | 'right';
 }
 
 export type PlayerPhase = 'opening' | 'playing' | 'failed';

@@ -19,9 +19,22 @@ export class PositionReports {
   /** The last second known to be stored; -1 until a report succeeds, and again after a lesson swap. */
   lastSavedSecond = -1;
 
+  /** Set once the course's completion is recorded: any later report of this lesson would overwrite it. */
+  private closed = false;
+
   constructor(private readonly context: ReportContext) {}
 
+  /** No more reports until `reopen` (another lesson). */
+  close(): void {
+    this.closed = true;
+  }
+
+  reopen(): void {
+    this.closed = false;
+  }
+
   private send(seconds: number): Promise<void> | undefined {
+    if (this.closed) return undefined;
     const { ports, courseId } = this.context;
     const lessonNumber = this.context.activeLessonNumber();
     if (courseId === undefined || lessonNumber === undefined || !ports.isSignedIn()) return undefined;

@@ -16,6 +16,10 @@ const BASE: PlayerViewState = {
   activeTrack: -1,
   audioOnly: false,
   speed: 1,
+  upNextVisible: false,
+  upNextSecondsLeft: 0,
+  celebrationVisible: false,
+  sleepSecondsLeft: 0,
 };
 
 async function playing(options: Partial<ControlsOptions> = {}) {

@@ -24,6 +24,9 @@ export interface HarnessOptions {
   readonly options?: Partial<PlayerControllerOptions>;
   /** The course's lesson list; each load calls it. Without it the list fails to load. */
   readonly lessons?: () => Promise<readonly Lesson[]>;
+  /** The share sheet's outcome; it opens by default. */
+  readonly share?: () => Promise<void>;
+  readonly pipSupported?: boolean;
 }
 
 /** Lessons 1..count of course 7 (ids 800 + number), with the numbers in `locked` locked. */
@@ -82,6 +85,8 @@ export function playerHarness(o: HarnessOptions = {}) {
   const session = new RecordingMediaSession();
   const handler = new LockScreenHandler(session, () => 0);
   let invalidations = 0;
+  const bars: string[] = [];
+  const shared: { message: string; title: string }[] = [];
   const entries = (o.downloads ?? []).map(downloadEntry);
 
   const ports: PlayerPorts = {
@@ -105,6 +110,13 @@ export function playerHarness(o: HarnessOptions = {}) {
     lockScreen: () => handler,
     lessons: () => (o.lessons ? o.lessons() : Promise.reject(new Error('no lesson list'))),
     poster: (slug) => `http://cdn.test/${slug}.webp`,
+    courseUrl: (slug) => `https://site.test/course/${slug}`,
+    share: (content) => {
+      shared.push(content);
+      return o.share ? o.share() : Promise.resolve();
+    },
+    showBar: (text) => void bars.push(text),
+    pipSupported: () => o.pipSupported ?? true,
   };
 
   const args: PlayArgsFields = { url: ROUTE_URL, title: 'Long clip', courseId: 7, courseSlug: 'long-clip', lessonNumber: 1, lessonId: 812, startAt: 0, ...o.args };
@@ -117,6 +129,8 @@ export function playerHarness(o: HarnessOptions = {}) {
     },
     history,
     platform,
+    bars,
+    shared,
     session,
     handler,
     get invalidations() {
