@@ -4,7 +4,7 @@ import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi } from './support/mockApi';
 import { pathOf } from './support/page';
-import { mediaAction, NAV_COURSES, navPlayPath, openFromApp, recordMediaSessionHandlers, video } from './support/player';
+import { mediaAction, NAV_COURSES, navPlayPath, openFromApp, openOverHome, recordMediaSessionHandlers, video } from './support/player';
 
 test.use({
   viewport: { width: 892, height: 412 },
@@ -98,11 +98,7 @@ test.describe('the last lesson', () => {
 
   test('a keep-learning card opens that course in the player’s place', async ({ page, baseURL }) => {
     await onboardingDone(page);
-    await page.goto('/');
-    await page.evaluate((target) => {
-      history.pushState({}, '', target);
-      dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-    }, navPlayPath(baseURL!, TEN, 10, 1));
+    await openOverHome(page, navPlayPath(baseURL!, TEN, 10, 1));
     const first = page.getByTestId('celebration-keep-learning').getByRole('button').first();
     await expect(first).toBeVisible({ timeout: 15_000 });
     const title = (await first.getAttribute('aria-label'))!;

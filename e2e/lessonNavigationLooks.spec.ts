@@ -4,7 +4,7 @@ import { type Page } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { expect, onboardingDone, storedLocale, test } from './support/fixtures';
-import { NAV_COURSES, navPlayPath, playPath, video } from './support/player';
+import { NAV_COURSES, navPlayPath, openOverHome, playPath, video } from './support/player';
 
 test.use({
   viewport: { width: 892, height: 412 },
@@ -35,11 +35,7 @@ test('a double tap seeks 10 s on its half, left going back in every language', a
 
 test('a pull down of the body closes the player; a short one springs back', async ({ page, baseURL }) => {
   await onboardingDone(page);
-  await page.goto('/');
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, playPath(baseURL!, 0));
+  await openOverHome(page, playPath(baseURL!, 0));
   await expect(page.getByTestId('player-controls')).toBeVisible();
   const area = (await page.getByTestId('player-drag-area').boundingBox())!;
   const x = area.x + area.width * 0.5;

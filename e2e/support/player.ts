@@ -107,3 +107,13 @@ export function navPlayPath(baseURL: string, course: (typeof NAV_COURSES)[keyof 
   });
   return `/play?${params.toString()}`;
 }
+
+/** Opens `path` over the home page once the app shows it, signed out, so leaving has somewhere to go back to. */
+export async function openOverHome(page: Page, path: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home', exact: true }).or(page.getByRole('button', { name: 'Home', exact: true }))).toBeVisible();
+  await page.evaluate((target) => {
+    history.pushState({}, '', target);
+    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, path);
+}

@@ -43,6 +43,7 @@ export interface VideoExtras {
   /** Every pointer-down on the video, at `x` from its left edge, whatever the language; the overlay still gets it. */
   readonly onPointerDown?: (x: number, width: number) => void;
   readonly onPipView?: (view: PipView | undefined) => void;
+  readonly onPip?: (pip: boolean) => void;
   /** Drawn over the controls (audio-only cover, seek flash). */
   readonly over?: ReactNode;
 }
@@ -74,6 +75,8 @@ function VideoFrame({ engine, controls, captions, extras }: { engine: VideoEngin
             contentFit="contain"
             allowsPictureInPicture
             startsPictureInPictureAutomatically
+            onPictureInPictureStart={() => extras?.onPip?.(true)}
+            onPictureInPictureStop={() => extras?.onPip?.(false)}
             style={styles.video}
           />
         )}

@@ -141,6 +141,11 @@ export class PlayerController {
     });
   }
 
+  /** The video entered or left the picture-in-picture window. */
+  setPip(pip: boolean): void {
+    this.store.setState({ pip });
+  }
+
   /** The video view mounted (or went): picture-in-picture goes through it. */
   setPipView(view: PipView | undefined): void {
     this.pipView = view;
@@ -441,7 +446,8 @@ export class PlayerController {
   /** The app left or regained the foreground. In audio-only mode playback simply goes on. */
   onAppStateChange(state: 'active' | 'background' | 'inactive' | 'unknown' | 'extension'): void {
     const video = this.video;
-    if (!video || video.disposed || this.store.getState().audioOnly) return;
+    // In the small window the lesson is still watched.
+    if (!video || video.disposed || this.store.getState().audioOnly || this.store.getState().pip) return;
     if (state === 'background') {
       this.resumeOnForeground = video.value.playing;
       if (this.resumeOnForeground) video.pause();

@@ -40,6 +40,7 @@ function PlayerPage(props: PlayArgsFields) {
   const extras: VideoExtras = {
     onPointerDown: (x, width) => controller.handlePointerDown(x, width),
     onPipView: (view) => controller.setPipView(view),
+    onPip: (pip) => controller.setPip(pip),
     over: (
       <>
         {state.seekFlashSide && <SeekFlash side={state.seekFlashSide} />}
@@ -52,10 +53,10 @@ function PlayerPage(props: PlayArgsFields) {
     <View style={styles.page} testID="player-page">
       <StatusBar hidden />
       <NavigationBar hidden />
-      <PlayerAppBar state={state} controller={controller} onBack={back} />
+      {!state.pip && <PlayerAppBar state={state} controller={controller} onBack={back} />}
       <DragToDismiss onDismiss={back}>
         <PlayerBody state={state} captions={controller.captions} extras={extras} />
-        {state.upNextVisible && state.nextLesson && (
+        {state.upNextVisible && state.nextLesson && !state.pip && (
           <View style={styles.upNext} pointerEvents="box-none">
             <UpNextCard
               lesson={state.nextLesson}

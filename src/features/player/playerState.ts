@@ -32,6 +32,8 @@ export interface PlayerViewState {
   readonly celebrationVisible: boolean;
   /** 0 while the sleep timer is off. */
   readonly sleepSecondsLeft: number;
+  /** In the picture-in-picture window: only the video shows. */
+  readonly pip?: boolean;
   /** The side of the video a double tap just sought on. */
   readonly seekFlashSide?: 'left' | 'right';
 }

@@ -108,3 +108,15 @@ describe('double tap to seek', () => {
     expect(h.engine!.calls.filter((c) => c.startsWith('seek'))).toEqual([]);
   });
 });
+
+describe('in the picture-in-picture window', () => {
+  it('leaving the app keeps the lesson playing there; out of it, leaving pauses again', async () => {
+    const h = await opened();
+    h.controller.setPip(true);
+    h.controller.onAppStateChange('background');
+    expect(h.engine!.value.playing).toBe(true);
+    h.controller.setPip(false);
+    h.controller.onAppStateChange('background');
+    expect(h.engine!.value.playing).toBe(false);
+  });
+});

@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   scrim: { backgroundColor: '#000000' },
   fill: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 32 },
-  card: { alignItems: 'center', maxWidth: 560, alignSelf: 'stretch' },
+  card: { alignItems: 'center', width: '100%', maxWidth: 560 },
   disc: { width: 96, height: 96, borderRadius: 48, backgroundColor: TROPHY, alignItems: 'center', justifyContent: 'center' },
   heading: { color: WHITE, fontWeight: '700', textAlign: 'center', marginTop: 24 },
   body: { color: WHITE, opacity: 0.7, textAlign: 'center', marginTop: 8 },
