@@ -1,7 +1,7 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { type ReactNode, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, RefreshControl, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
@@ -33,6 +33,22 @@ import { useSharedAutoplay } from './useSharedAutoplay';
 import { refetchFailedOnMount } from './refetchFailed';
 
 const EXPANDED = 240;
+
+/**
+ * The discussion's fields sit in the list: on a device the page shrinks above the keyboard (the
+ * list then scrolls the focused field into view) and a tap on Send lands while the keyboard is
+ * up. Browsers do both themselves, and there these props keep the page's menu from opening.
+ */
+const onDevice = Platform.OS !== 'web';
+const NATIVE_KEYBOARD_TAPS = onDevice ? ({ keyboardShouldPersistTaps: 'handled' } as const) : {};
+function PageFrame({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (!onDevice) return <View style={style}>{children}</View>;
+  return (
+    <KeyboardAvoidingView style={style} behavior="padding">
+      {children}
+    </KeyboardAvoidingView>
+  );
+}
 
 /** The loaded course page: collapsing poster header over one list of every block. */
 export function CourseBody({ course, lesson, t }: { course: Course; lesson?: number; t?: number }) {
@@ -110,8 +126,7 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
 
   const fg = colors.textPrimary;
   return (
-    // The discussion's fields sit in the list: it shrinks above the keyboard and scrolls the focused one into view.
-    <KeyboardAvoidingView style={[styles.page, { backgroundColor: colors.background }]} behavior={Platform.OS === 'web' ? undefined : 'padding'}>
+    <PageFrame style={[styles.page, { backgroundColor: colors.background }]}>
       <FlashList
         ref={list}
         data={items}
@@ -124,7 +139,7 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
         // Always scrollable, so a short page can still be pulled.
         contentContainerStyle={styles.content}
         alwaysBounceVertical
-        keyboardShouldPersistTaps="handled"
+        {...NATIVE_KEYBOARD_TAPS}
         refreshControl={
           // The plain control: no haptic when the refresh ends.
           <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[ACCENT]} tintColor={ACCENT} progressViewOffset={header.contentTop} />
@@ -144,7 +159,7 @@ export function CourseBody({ course, lesson, t }: { course: Course; lesson?: num
           </>
         }
       />
-    </KeyboardAvoidingView>
+    </PageFrame>
   );
 }
 

@@ -19,7 +19,8 @@ const ACCENT = FixedColors.accent;
 export function CommentBody({ comment, menu }: { comment: Comment; menu?: ReactNode }) {
   const colors = useTlColors();
   const rtl = useIsRtl();
-  const align = { textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' } as const;
+  // Aligned to the layout's start; the text's own script still orders it (a message may be in any language).
+  const align = { textAlign: rtl ? 'right' : 'left' } as const;
   return (
     <View style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]} testID={`comment-${comment.id}`}>
       <View style={styles.authorLine}>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextStyle, type NativeSyntheticEvent, type TextInputContentSizeChangeEventData } from 'react-native';
 
+import { ACCENT } from '@/core/theme/appColors';
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useIsRtl } from '@/i18n';
 
@@ -29,14 +30,9 @@ export function CommentField({ value, onChangeText, label, showHint = true, minL
   const min = minLines * LINE + 2 * PAD;
   const max = maxLines * LINE + 2 * PAD;
   const [height, setHeight] = useState(min);
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
 
-  useEffect(() => {
-    if (!autoFocus) return;
-    // Focused once it is on screen; on Android the page then scrolls it above the keyboard.
-    const id = setTimeout(() => input.current?.focus(), 0);
-    return () => clearTimeout(id);
-  }, [autoFocus]);
 
   // A browser's text area reports its height with the padding; native fields report the text's.
   const onContentSize = (e: NativeSyntheticEvent<TextInputContentSizeChangeEventData>) => {
@@ -47,6 +43,8 @@ export function CommentField({ value, onChangeText, label, showHint = true, minL
   return (
     <TextInput
       ref={input}
+      // Focused as it appears; on a device the page then scrolls it above the keyboard.
+      autoFocus={autoFocus}
       testID={testID}
       value={value}
       onChangeText={onChangeText}
@@ -57,18 +55,24 @@ export function CommentField({ value, onChangeText, label, showHint = true, minL
       placeholderTextColor={colors.textMuted}
       accessibilityLabel={label}
       onContentSizeChange={onContentSize}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       textAlignVertical="top"
       style={[
         styles.field,
         // An empty field is small again: a browser's text area reports only growth.
-        { height: value === '' ? min : height, color: colors.textPrimary, textAlign: rtl ? 'right' : 'left', writingDirection: rtl ? 'rtl' : 'ltr' },
-        bare ? styles.bare : { backgroundColor: colors.surface, borderColor: colors.border },
+        { height: value === '' ? min : height, color: colors.textPrimary, textAlign: rtl ? 'right' : 'left' },
+        bare ? styles.bare : { backgroundColor: colors.surface, borderColor: focused ? ACCENT : colors.border },
+        styles.noOutline,
       ]}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  field: { flex: 1, fontSize: 14, lineHeight: LINE, paddingHorizontal: 12, paddingVertical: PAD, borderRadius: 12, borderWidth: StyleSheet.hairlineWidth },
+  field: { flex: 1, fontSize: 14, lineHeight: LINE, paddingHorizontal: 12, paddingVertical: PAD, borderRadius: 12, borderWidth: 1 },
   bare: { borderWidth: 0, paddingHorizontal: 0 },
+  // Not the browser's own focus ring: the accent border (or the editor's frame) shows focus.
+  // React Native's types know no "none"; React Native Web passes it to the page.
+  noOutline: Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {},
 });

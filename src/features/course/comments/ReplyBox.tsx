@@ -17,7 +17,7 @@ export interface ReplyBoxProps {
 export function ReplyBox({ nickname, text, onChangeText, sending, onSend }: ReplyBoxProps) {
   const tr = useT();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="reply-box">
       <CommentField
         value={text}
         onChangeText={onChangeText}
