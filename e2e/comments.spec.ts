@@ -43,9 +43,11 @@ async function firstTile(page: Page): Promise<{ id: string; ups: () => Promise<n
 
 async function menuEntry(tile: Locator, page: Page, name: string): Promise<void> {
   const entry = page.getByRole('menuitem', { name });
+  // The last menu may still be fading out; an entry of it would vanish under the click.
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
   // A menu opened while the page is still settling can close again at once: open it until it stays.
   await expect(async () => {
-    if (!(await entry.isVisible())) await tile.getByRole('button', { name: 'More', exact: true }).first().click();
+    if ((await page.getByRole('menuitem').count()) === 0) await tile.getByRole('button', { name: 'More', exact: true }).first().click();
     await expect(entry).toBeVisible({ timeout: 2000 });
   }).toPass();
   await entry.click();

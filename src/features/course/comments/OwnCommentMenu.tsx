@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
+import { TLMenu } from '@/ui/widgets/menu';
 
 /** Edit and delete of one's own comment; disabled while a delete is on its way. */
 export function OwnCommentMenu({ disabled, onEdit, onDelete }: { disabled: boolean; onEdit: () => void; onDelete: () => void }) {
@@ -15,7 +16,7 @@ export function OwnCommentMenu({ disabled, onEdit, onDelete }: { disabled: boole
     action();
   };
   return (
-    <Menu
+    <TLMenu
       visible={open && !disabled}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -31,9 +32,9 @@ export function OwnCommentMenu({ disabled, onEdit, onDelete }: { disabled: boole
         />
       }
     >
-      <Menu.Item leadingIcon="pencil-outline" title={tr.common.edit} onPress={() => choose(onEdit)} dense style={styles.item} />
-      <Menu.Item leadingIcon="delete-outline" title={tr.common.delete} onPress={() => choose(onDelete)} dense style={styles.item} />
-    </Menu>
+      <TLMenu.Item leadingIcon="pencil-outline" title={tr.common.edit} onPress={() => choose(onEdit)} dense style={styles.item} />
+      <TLMenu.Item leadingIcon="delete-outline" title={tr.common.delete} onPress={() => choose(onDelete)} dense style={styles.item} />
+    </TLMenu>
   );
 }
 
