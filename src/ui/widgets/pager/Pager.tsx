@@ -45,11 +45,7 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
     [width, pages.length, onIndexChange],
   );
 
-  // While hidden (a page pushed above it in a browser) the list has no size and loses its offset.
-  const hidden = useRef(false);
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!hidden.current) report(e.nativeEvent.contentOffset.x);
-  };
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.x);
 
   useEffect(() => () => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -90,19 +86,7 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [turning]);
 
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width: w, height: h } = e.nativeEvent.layout;
-    if (w <= 0 || h <= 0) {
-      hidden.current = true;
-      return;
-    }
-    if (hidden.current) {
-      hidden.current = false;
-      // Shown again: back to the page it was on, not the first.
-      requestAnimationFrame(() => list.current?.scrollToOffset({ offset: offsetOf(index.current, w, negative), animated: false }));
-    }
-    setSize({ width: w, height: h });
-  };
+  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>

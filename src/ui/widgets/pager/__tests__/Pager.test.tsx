@@ -73,21 +73,4 @@ describe('Pager', () => {
     expect(scrollToOffset).not.toHaveBeenCalled();
     expect(onIndexChange.mock.calls).toEqual([[2]]);
   });
-
-  it('keeps its page while hidden and scrolls back to it when shown again', () => {
-    const { onIndexChange, list, scrollTo } = mount();
-    scrollTo(2 * WIDTH);
-    const layout = (width: number, height: number) =>
-      fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
-    // A page pushed above it hides it, and the browser drops its scroll offset.
-    layout(0, 0);
-    scrollTo(0);
-    expect(screen.getByText(pages[0]!)).toBeOnTheScreen();
-    const scrollToOffset = jest.spyOn(list().instance as FlatList, 'scrollToOffset');
-    layout(WIDTH, 600);
-    act(() => jest.advanceTimersByTime(20));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * WIDTH, animated: false });
-    expect(onIndexChange.mock.calls).toEqual([[2]]);
-  });
 });
-
