@@ -1,5 +1,8 @@
 import { type MiddlewareHandler } from 'hono';
 
+import { markFault } from './requestLog';
+import { FaultStorm, type StormSpec } from './storm';
+
 /**
  * Fault injection per route. A rule matches a request by method and path; the path is exact
  * ("/api/v3/course/popular") or a pattern whose ":name" segments match any one segment and whose
@@ -86,6 +89,17 @@ export function validateFaultSpec(value: unknown): FaultSpec {
 export class FaultStore {
   private rules: { rule: FaultRule; matches: (path: string) => boolean }[] = [];
   private nextId = 1;
+  private storm: FaultStorm | null = null;
+
+  /** Starts a seeded storm: calls that no rule matches get faults drawn from it, until cleared. */
+  startStorm(spec: StormSpec): FaultStorm {
+    this.storm = new FaultStorm(spec);
+    return this.storm;
+  }
+
+  stormSpec(): Required<StormSpec> | null {
+    return this.storm?.spec ?? null;
+  }
 
   /** Adds a rule (validated); returns it with its id. */
   add(spec: FaultSpec): FaultRule {
@@ -107,6 +121,7 @@ export class FaultStore {
 
   clear(): void {
     this.rules = [];
+    this.storm = null;
   }
 
   /** Finds the rule for a request and counts one use of it (removing it when used up). */
@@ -115,7 +130,12 @@ export class FaultStore {
     const index = this.rules.findIndex(
       ({ rule, matches }) => (!rule.method || rule.method === '*' || rule.method === m) && matches(path),
     );
-    if (index < 0) return null;
+    if (index < 0) {
+      const drawn = this.storm?.draw(m, path);
+      if (!drawn) return null;
+      const { kind: _kind, ...spec } = drawn;
+      return { ...spec, id: 0, remaining: null, hits: 1 };
+    }
     const entry = this.rules[index]!;
     entry.rule.hits++;
     if (entry.rule.remaining !== null) {
@@ -147,10 +167,20 @@ export function faultMiddleware(store: () => FaultStore): MiddlewareHandler {
   return async (c, next) => {
     const rule = store().take(c.req.method, c.req.path);
     if (!rule) return next();
-    if (rule.delayMs) await sleep(Math.min(rule.delayMs, 120_000), c.req.raw.signal);
-    if (rule.drop) throw new DroppedConnection();
-    if ('body' in rule) return c.json(rule.body as object, (rule.status ?? 200) as 200);
+    if (rule.delayMs) {
+      markFault(c.req.raw, 'delay');
+      await sleep(Math.min(rule.delayMs, 120_000), c.req.raw.signal);
+    }
+    if (rule.drop) {
+      markFault(c.req.raw, 'drop');
+      throw new DroppedConnection();
+    }
+    if ('body' in rule) {
+      markFault(c.req.raw, 'body');
+      return c.json(rule.body as object, (rule.status ?? 200) as 200);
+    }
     if (rule.wrongShape) {
+      markFault(c.req.raw, 'wrongShape');
       await next();
       const res = c.res;
       let original: unknown = null;
@@ -163,10 +193,14 @@ export function faultMiddleware(store: () => FaultStore): MiddlewareHandler {
       headers.set('content-type', 'application/json');
       headers.delete('content-length');
       c.res = undefined;
-      c.res = new Response(JSON.stringify(wrongShapeOf(original)), { status: rule.status ?? res.status, headers });
+      // An answer without a body (204, 205, 304) cannot carry the wrong one: it becomes a 200.
+      const bodiless = res.status === 204 || res.status === 205 || res.status === 304;
+      const status = rule.status ?? (bodiless ? 200 : res.status);
+      c.res = new Response(JSON.stringify(wrongShapeOf(original)), { status, headers });
       return;
     }
     if (rule.status !== undefined) {
+      markFault(c.req.raw, 'status');
       return c.json({ message: `Injected fault: HTTP ${rule.status}` }, rule.status as 500);
     }
     return next();

@@ -15,6 +15,19 @@ export interface LoggedRequest {
   authorised: boolean;
   /** The user of that token, or null. */
   userId: number | null;
+  /** The injected fault that answered it, when one did. "delay" and "wrongShape" still ran the route. */
+  fault?: AppliedFault;
+}
+
+export type AppliedFault = 'status' | 'delay' | 'drop' | 'wrongShape' | 'body';
+
+// The entry of each request being served, so the fault middleware can say what it did to it.
+const entries = new WeakMap<Request, LoggedRequest>();
+
+/** Notes on the logged entry of `request` which fault answered it. */
+export function markFault(request: Request, fault: AppliedFault): void {
+  const entry = entries.get(request);
+  if (entry) entry.fault = fault;
 }
 
 const MAX_TEXT = 64 * 1024;
@@ -79,7 +92,7 @@ export function requestLogMiddleware(
     if (shouldLog(c.req.path)) {
       const url = new URL(c.req.url);
       const userId = userIdOf(c);
-      log().record({
+      const entry = log().record({
         method: c.req.method,
         path: c.req.path,
         query: [...url.searchParams.entries()],
@@ -87,6 +100,7 @@ export function requestLogMiddleware(
         authorised: userId !== null,
         userId,
       });
+      entries.set(c.req.raw, entry);
     }
     await next();
   };

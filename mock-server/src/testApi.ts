@@ -5,6 +5,7 @@ import { pathMatcher, type FaultSpec } from './faults';
 import { addGeneratedCategory } from './seed/catalog/browseCases';
 import { type StateScopes } from './scopes';
 import { type MockState } from './state';
+import { type StormSpec } from './storm';
 
 /**
  * Test-only endpoints under /__test (never logged, never faulted). Each acts on the scope the
@@ -15,7 +16,9 @@ import { type MockState } from './state';
  *   DELETE /__test/scope           forget the scope's state (untagged: reset the shared state)
  *   POST   /__test/faults          add one rule or a list of rules (see FaultSpec); answers them with ids
  *   GET    /__test/faults          the rules in force
- *   DELETE /__test/faults          remove all rules; DELETE /__test/faults/:id removes one
+ *   DELETE /__test/faults          remove all rules and any storm; DELETE /__test/faults/:id removes one
+ *   POST   /__test/storm           {"seed", "rate"?, "delayMs"?}: seeded faults on calls no rule matches
+ *   GET    /__test/storm           the storm in force, or null
  *   GET    /__test/requests        the request log, oldest first; ?method=GET&path=/api/v3/course/:slug filter it
  *   DELETE /__test/requests        clear the log
  *   POST   /__test/token           {"email"} or {"userId"}: tokens for a seeded user without signing in
@@ -51,6 +54,15 @@ export function testApi(state: () => MockState, scopes: StateScopes, auth: AuthH
       return c.json({ message: (e as Error).message }, 400);
     }
   });
+  t.post('/storm', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    try {
+      return c.json(state().faults.startStorm(body as StormSpec).spec, 201);
+    } catch (e) {
+      return c.json({ message: (e as Error).message }, 400);
+    }
+  });
+  t.get('/storm', (c) => c.json(state().faults.stormSpec()));
   t.delete('/faults', (c) => {
     state().faults.clear();
     return c.json({ ok: true });
