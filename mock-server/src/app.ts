@@ -4,7 +4,7 @@ import { cors } from 'hono/cors';
 import { createAuth, type AuthHelpers, type MockEnv } from './auth';
 import { type MockContext, type MockUrls, type RouteModule } from './context';
 import { DroppedConnection, faultMiddleware } from './faults';
-import { requestLogMiddleware } from './requestLog';
+import { requestLogMiddleware, routeRanMiddleware } from './requestLog';
 import { assertFixedBeforeParam } from './routeOrder';
 import { routeModules } from './routes';
 import { registerCdn } from './site/cdn';
@@ -113,6 +113,7 @@ export function createMockServer(options: MockServerOptions = {}): MockServer {
   );
   const applyFaults = faultMiddleware(() => state.faults);
   app.use('*', async (c, next) => (observed(c.req.path) ? applyFaults(c, next) : next()));
+  app.use('*', routeRanMiddleware(() => state.requests));
 
   app.route('/__test', testApi(() => state, scopes, auth));
 

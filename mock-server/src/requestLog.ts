@@ -17,6 +17,9 @@ export interface LoggedRequest {
   userId: number | null;
   /** The injected fault that answered it, when one did. "delay" and "wrongShape" still ran the route. */
   fault?: AppliedFault;
+  /** When the route ran: the order among the routes of this log, from 1. Absent: a fault answered
+   *  in its place. Delayed requests run later than they arrive, so replays go by this order. */
+  ran?: number;
 }
 
 export type AppliedFault = 'status' | 'delay' | 'drop' | 'wrongShape' | 'body';
@@ -35,6 +38,12 @@ const MAX_TEXT = 64 * 1024;
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
+  private runs = 0;
+
+  /** Notes that the route of `entry` runs now. */
+  ran(entry: LoggedRequest): void {
+    entry.ran = ++this.runs;
+  }
 
   record(entry: Omit<LoggedRequest, 'seq' | 'time'>): LoggedRequest {
     const full: LoggedRequest = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
@@ -50,6 +59,7 @@ export class RequestLog {
   clear(): void {
     this.entries = [];
     this.seq = 0;
+    this.runs = 0;
   }
 }
 
@@ -80,6 +90,15 @@ async function readBody(c: Context): Promise<unknown> {
   } catch {
     return null;
   }
+}
+
+/** Notes on the logged entry of each request that its route runs (placed after the faults). */
+export function routeRanMiddleware(log: () => RequestLog): MiddlewareHandler {
+  return async (c, next) => {
+    const entry = entries.get(c.req.raw);
+    if (entry) log().ran(entry);
+    await next();
+  };
 }
 
 /** Records each request that `shouldLog` accepts, before the route (or a fault) answers it. */

@@ -6,6 +6,7 @@ import { addGeneratedCategory } from './seed/catalog/browseCases';
 import { type StateScopes } from './scopes';
 import { type MockState } from './state';
 import { type StormSpec } from './storm';
+import { userDataOf } from './userData';
 
 /**
  * Test-only endpoints under /__test (never logged, never faulted). Each acts on the scope the
@@ -21,6 +22,7 @@ import { type StormSpec } from './storm';
  *   GET    /__test/storm           the storm in force, or null
  *   GET    /__test/requests        the request log, oldest first; ?method=GET&path=/api/v3/course/:slug filter it
  *   DELETE /__test/requests        clear the log
+ *   GET    /__test/user-data/:id   a user's saved courses, history, votes, subscriptions and inbox
  *   POST   /__test/token           {"email"} or {"userId"}: tokens for a seeded user without signing in
  *   POST   /__test/categories      {"courses": n}: adds a category of n generated courses; answers {"id"}
  */
@@ -82,6 +84,8 @@ export function testApi(state: () => MockState, scopes: StateScopes, auth: AuthH
     state().requests.clear();
     return c.json({ ok: true });
   });
+
+  t.get('/user-data/:id', (c) => c.json(userDataOf(state().data, Number(c.req.param('id')))));
 
   t.post('/token', async (c) => {
     const body = (await c.req.json().catch(() => ({}))) as { email?: unknown; userId?: unknown };

@@ -97,3 +97,22 @@ describe('wrong shape on an answer without a body', () => {
     expect(state.requests.list()[0]?.fault).toBe('wrongShape');
   });
 });
+
+describe('the order routes ran in', () => {
+  it('follows when each route ran, not when its request arrived, and is absent where a fault answered', async () => {
+    const { app, state } = mock();
+    state.faults.add({ method: 'POST', path: '/api/v3/echo', delayMs: 120, times: 1 });
+    state.faults.add({ method: 'GET', path: '/api/v3/course/abc', status: 503, times: 1 });
+    const slow = app.request('/api/v3/echo', json({ first: true }));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await app.request('/api/v3/course/popular');
+    await app.request('/api/v3/course/abc');
+    await slow;
+    const log = state.requests.list();
+    expect(log.map((r) => [r.path, r.ran, r.fault])).toEqual([
+      ['/api/v3/echo', 2, 'delay'],
+      ['/api/v3/course/popular', 1, undefined],
+      ['/api/v3/course/abc', undefined, 'status'],
+    ]);
+  });
+});
