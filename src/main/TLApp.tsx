@@ -11,6 +11,7 @@ import { localPrefsProvider } from '@/core/prefs/localPrefs';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { dirProps, useIsRtl } from '@/i18n';
 import { TLBarHost } from '@/ui/widgets/bars';
+import { paperSettings } from '@/ui/widgets/DecorativeIcon';
 import { TLDialogHost } from '@/ui/widgets/dialog';
 import { TLSheetHost } from '@/ui/widgets/sheet';
 
@@ -57,7 +58,7 @@ export function TLApp() {
   useSessionExpiredBar();
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <ThemeProvider value={navigationTheme}>
         <View {...dirProps(rtl)} style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr', backgroundColor: pageColor }}>
           <SystemBars brightness={brightness} />

@@ -41,6 +41,8 @@ export function Hero({ course }: { course: Course }) {
     >
       {url !== '' && failedUrl !== url ? (
         <Image
+          // Decorative: the text beside it names what it shows.
+          alt=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -28,6 +28,8 @@ export function TLChip({ label, icon, imageUrl, onTap }: { label: string; icon: 
       {showPicture ? (
         <View style={[styles.picture, { backgroundColor: colors.background }]}>
           <Image
+            // Decorative: the text beside it names what it shows.
+            alt=""
             source={{ uri: imageUrl }}
             style={styles.picture}
             cachePolicy="disk"

@@ -23,6 +23,8 @@ export function PosterBackground({ course }: { course: Course }) {
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface }]} />
       ) : (
         <Image
+          // Decorative: the text beside it names what it shows.
+          alt=""
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface }]}
           contentFit="cover"

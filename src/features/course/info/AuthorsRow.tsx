@@ -24,7 +24,8 @@ function Avatar({ slug }: { slug: string }) {
       </View>
     );
   }
-  return <Image source={{ uri }} style={styles.avatar} recyclingKey={uri} onError={() => setFailed(true)} />;
+  // Decorative: the author's name is beside it.
+  return <Image alt="" source={{ uri }} style={styles.avatar} recyclingKey={uri} onError={() => setFailed(true)} />;
 }
 
 function AuthorChip({ source }: { source: CourseSource }) {

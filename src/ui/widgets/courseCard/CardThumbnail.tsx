@@ -15,6 +15,8 @@ export function CardThumbnail({ url, recyclingKey }: { url: string; recyclingKey
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
       {url !== '' && !failed ? (
         <Image
+          // Decorative: the text beside it names what it shows.
+          alt=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
