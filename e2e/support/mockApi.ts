@@ -2,8 +2,9 @@ import { request, type APIRequestContext } from '@playwright/test';
 
 import { type FaultRule, type FaultSpec } from '../../mock-server/src/faults';
 import { type LoggedRequest } from '../../mock-server/src/requestLog';
+import { type StormSpec } from '../../mock-server/src/storm';
 
-export type { FaultRule, FaultSpec, LoggedRequest };
+export type { FaultRule, FaultSpec, LoggedRequest, StormSpec };
 
 /** Seeded users by their e-mail; the password of all is "tellura-demo". */
 export type SeededUser =
@@ -32,7 +33,12 @@ export interface MockApi {
   /** Adds fault rules; answers them with their ids. */
   fault(spec: FaultSpec): Promise<FaultRule>;
   fault(specs: FaultSpec[]): Promise<FaultRule[]>;
+  /** Removes every fault rule and any storm. */
   clearFaults(): Promise<void>;
+  /** Seeded faults on the API calls that no rule matches, until `clearFaults`. */
+  storm(spec: StormSpec): Promise<void>;
+  /** One user's saved courses, history, votes, subscriptions and inbox, as stored. */
+  userData(userId: number): Promise<Record<string, unknown>>;
   /** The request log, oldest first; `path` may be a pattern ("/api/v3/course/:slug"). */
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
@@ -58,6 +64,8 @@ export async function openMockApi(baseURL: string, tag: string): Promise<{ api: 
     tag,
     fault,
     clearFaults: async () => void (await ok('clearFaults', await http.delete('/__test/faults'))),
+    storm: async (spec) => void (await ok('storm', await http.post('/__test/storm', { data: spec }))),
+    userData: async (userId) => ok('userData', await http.get(`/__test/user-data/${userId}`)),
     requests: async (filter = {}) => {
       const params: Record<string, string> = {};
       if (filter.method) params.method = filter.method;

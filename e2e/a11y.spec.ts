@@ -1,0 +1,136 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+
+import AxeBuilder from '@axe-core/playwright';
+import { type Page } from '@playwright/test';
+
+import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { playPath } from './support/player';
+
+/**
+ * Every route of the app, in each state it reaches without special data, checked by axe against
+ * WCAG 2.1 A and AA. Serious and critical findings fail; moderate and minor ones are printed and
+ * kept in .tmp/a11y/findings.txt.
+ */
+
+interface RouteCase {
+  name: string;
+  path: (baseURL: string) => string;
+}
+
+const at = (path: string) => () => path;
+
+const ROUTES: RouteCase[] = [
+  { name: 'home', path: at('/') },
+  { name: 'search', path: at('/search') },
+  { name: 'saved', path: at('/bookmarks') },
+  { name: 'profile', path: at('/profile') },
+  { name: 'billing', path: at('/billing') },
+  { name: 'categories', path: at('/categories') },
+  { name: 'category', path: at('/category/1') },
+  { name: 'change email', path: at('/change-email') },
+  { name: 'change password', path: at('/change-password') },
+  { name: 'course', path: at('/course/course-page-tour') },
+  { name: 'downloads', path: at('/downloads') },
+  { name: 'edit profile', path: at('/edit-profile') },
+  { name: 'forgot password', path: at('/forgot-password') },
+  { name: 'free courses', path: at('/free') },
+  { name: 'history', path: at('/history') },
+  { name: 'inbox', path: at('/inbox') },
+  { name: 'liked', path: at('/liked') },
+  { name: 'lock', path: at('/lock') },
+  { name: 'sign in', path: at('/login') },
+  { name: 'notifications', path: at('/notifications') },
+  { name: 'onboarding', path: at('/onboarding') },
+  { name: 'player', path: (baseURL) => playPath(baseURL, 0) },
+  { name: 'pricing', path: at('/pricing') },
+  { name: 'settings', path: at('/settings') },
+  { name: 'sign up', path: at('/sign-up') },
+  { name: 'source', path: at('/source/1') },
+  { name: 'sources', path: at('/sources') },
+  { name: 'subscriptions', path: at('/subscriptions') },
+  { name: 'topic', path: at('/topic/1') },
+  { name: 'topics', path: at('/topics') },
+  { name: 'unknown address', path: at('/no-such-page') },
+];
+
+interface AuditState {
+  signedIn: boolean;
+  locale: 'en' | 'ur';
+  scheme: 'light' | 'dark';
+}
+
+const STATES: AuditState[] = [false, true].flatMap((signedIn) =>
+  (['en', 'ur'] as const).flatMap((locale) => (['light', 'dark'] as const).map((scheme) => ({ signedIn, locale, scheme }))),
+);
+
+const stateName = (s: AuditState) => `${s.signedIn ? 'signed in' : 'signed out'}, ${s.locale}, ${s.scheme}`;
+
+/** Rules that cannot apply to what React Native for web draws, each with its reason. */
+const NOT_APPLICABLE: Record<string, string> = {
+  // React Native for web renders views as divs; the app has no HTML landmarks to place content in.
+  region: 'React Native for web draws no landmark elements around content',
+};
+
+/**
+ * Findings not mended yet, by rule, on these routes only; the same rule anywhere else fails, and so
+ * does any other rule.
+ */
+const OUTSTANDING: Record<string, readonly string[]> = {
+  'aria-progressbar-name': ['course', 'free courses', 'home', 'lock'],
+  'aria-prohibited-attr': ['onboarding'],
+  'aria-required-attr': ['player'],
+  'autocomplete-valid': ['change password', 'lock', 'sign in', 'sign up'],
+  'color-contrast': [
+    'billing', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
+    'lock', 'notifications', 'onboarding', 'pricing', 'settings', 'sign in', 'sign up', 'subscriptions', 'unknown address',
+  ],
+  label: ['edit profile', 'settings'],
+  'nested-interactive': ['edit profile', 'settings'],
+  'scrollable-region-focusable': ['onboarding'],
+};
+
+/** Waits until the route has drawn and its first answers are in, without waiting forever on polls. */
+async function settle(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 15_000 }).toBeGreaterThan(0);
+  // Spinners and skeletons give way to the loaded look; a page that keeps one is checked as it is.
+  await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
+  // Entrance animations (the app bar, sheets) run for a few hundred ms; contrast is read after them.
+  await page.waitForTimeout(300);
+}
+
+const FINDINGS_DIR = '.tmp/a11y';
+
+for (const state of STATES) {
+  test.describe(stateName(state), () => {
+    for (const route of ROUTES) {
+      test(`${route.name} has no serious or critical axe findings`, async ({ page, mock, baseURL }) => {
+        await page.emulateMedia({ colorScheme: state.scheme });
+        await onboardingDone(page);
+        await storedLocale(page, state.locale);
+        if (state.signedIn) await signIn(page, mock, 'demo@tellura.test');
+        await page.goto(route.path(baseURL!));
+        await settle(page);
+
+        const result = await new AxeBuilder({ page })
+          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+          .disableRules(Object.keys(NOT_APPLICABLE))
+          .analyze();
+
+        const describe = (v: (typeof result.violations)[number]) =>
+          `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ')})` : ''}`).join('\n')}`;
+        const severe = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+        const blocking = severe.filter((v) => !OUTSTANDING[v.id]?.includes(route.name));
+        const advisory = result.violations.filter((v) => !severe.includes(v));
+        const open = severe.filter((v) => !blocking.includes(v));
+        if (open.length > 0) console.log(`[a11y] not mended yet on ${route.name} (${stateName(state)}): ${open.map((v) => v.id).join(', ')}`);
+        if (advisory.length > 0) {
+          const text = advisory.map(describe).join('\n');
+          console.log(`[a11y] ${route.name} (${stateName(state)}):\n${text}`);
+          mkdirSync(FINDINGS_DIR, { recursive: true });
+          appendFileSync(`${FINDINGS_DIR}/findings.txt`, `${route.name} (${stateName(state)}):\n${text}\n`);
+        }
+        expect(blocking.map(describe), `${route.name} at ${new URL(page.url()).pathname}`).toEqual([]);
+      });
+    }
+  });
+}

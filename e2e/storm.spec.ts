@@ -1,0 +1,265 @@
+import { type Page, type Request } from '@playwright/test';
+
+import { expectedUserData } from './storm/replay';
+import { seededRandom, visibleTargets, wordsFor } from './storm/walker';
+import { expect, onboardingDone, test } from './support/fixtures';
+import { type IssuedTokens, type MockApi, type SeededUser } from './support/mockApi';
+import { pathOf, shown } from './support/page';
+
+/**
+ * A walk through the app while the service fails about one call in five (503, 401, a 3 s delay,
+ * a dropped connection, a wrong shape), drawn from STORM_SEED. Replay a failure with
+ * `STORM_SEED=<n> npx playwright test e2e/storm.spec.ts`.
+ */
+
+const SEED = process.env.STORM_SEED ? Number(process.env.STORM_SEED) : Math.floor(Math.random() * 1_000_000);
+const WALK_MS = Number(process.env.STORM_WALK_MS ?? 110_000);
+const MAX_ACTIONS = 300;
+const FIRST: SeededUser = 'demo@tellura.test';
+const SECOND: SeededUser = 'free@tellura.test';
+const PASSWORD = 'tellura-demo';
+const CLOCK = new Date('2026-12-20T10:00:00Z');
+
+test.setTimeout(180_000);
+
+interface Walker {
+  user: IssuedTokens;
+  /** Log entries up to this number belong to an earlier user. */
+  since: number;
+  /** Tokens the app was given for earlier users: never to be sent again. */
+  retired: Set<string>;
+}
+
+async function putTokens(page: Page, tokens: IssuedTokens): Promise<void> {
+  await page.evaluate((t) => {
+    sessionStorage.setItem('tl.auth.access', t.access);
+    sessionStorage.setItem('tl.auth.refresh', t.refresh);
+  }, tokens);
+}
+
+const storedAccess = (page: Page) => page.evaluate(() => sessionStorage.getItem('tl.auth.access')).catch(() => null);
+
+/** Signs out from Profile and in again as `who` through the sign-in page, with the faults on. */
+async function switchUser(page: Page, mock: MockApi, who: SeededUser, note: (s: string) => void): Promise<void> {
+  await page.goto('/profile');
+  const signOut = page.getByRole('button', { name: 'Sign out', exact: true });
+  for (let i = 0; i < 6 && (await storedAccess(page)); i++) {
+    await signOut.first().click({ timeout: 5_000 }).catch(() => undefined);
+    const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign out', exact: true });
+    await confirm.click({ timeout: 3_000 }).catch(() => undefined);
+    await page.waitForTimeout(500);
+  }
+  note(`signed out: ${!(await storedAccess(page))}`);
+  await page.goto('/login');
+  const field = (label: string) => page.locator(`[aria-label="${label}"]:not([aria-hidden="true"] *)`);
+  for (let i = 0; i < 10 && pathOf(page) === '/login'; i++) {
+    await field('Email').fill(who, { timeout: 5_000 }).catch(() => undefined);
+    await field('Password').fill(PASSWORD, { timeout: 5_000 }).catch(() => undefined);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click({ timeout: 5_000 }).catch(() => undefined);
+    await expect.poll(() => pathOf(page), { timeout: 5_000 }).not.toBe('/login').catch(() => undefined);
+  }
+  note(`signed in as ${who}: ${pathOf(page) !== '/login'}`);
+  if (pathOf(page) === '/login') {
+    // The storm kept the sign-in from finishing: sign in the way a stored session does.
+    await putTokens(page, await mock.token(who));
+    await page.goto('/');
+  }
+}
+
+test(`a walk through a fault storm (seed ${SEED})`, async ({ page, mock, baseURL }) => {
+  console.log(`[storm] STORM_SEED=${SEED}`);
+  const random = seededRandom(SEED);
+  const actions: string[] = [];
+  const problems: string[] = [];
+  const note = (s: string) => actions.push(s);
+  const secrets = new Set<string>([PASSWORD]);
+  const urls: string[] = [];
+  const consoleLines: string[] = [];
+  const pageErrors: string[] = [];
+  const sentTokens: { token: string; url: string }[] = [];
+  const visited = new Set<string>();
+
+  await page.clock.setFixedTime(CLOCK);
+  await page.addInitScript(() => {
+    window.addEventListener('unhandledrejection', (e) => {
+      const reason = e.reason as { stack?: string } | undefined;
+      console.error(`[storm] unhandled rejection: ${reason?.stack ?? String(e.reason)}`);
+    });
+  });
+  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+  page.on('filechooser', () => undefined);
+  page.context().on('page', (p) => {
+    if (p !== page) void p.close().catch(() => undefined);
+  });
+  page.on('request', (r: Request) => {
+    urls.push(r.url());
+    const auth = r.headers().authorization;
+    if (auth?.startsWith('Bearer ')) sentTokens.push({ token: auth.slice(7), url: r.url() });
+  });
+
+  const first = await mock.token(FIRST);
+  const walker: Walker = { user: first, since: 0, retired: new Set() };
+  secrets.add(first.access).add(first.refresh);
+  await onboardingDone(page);
+  await page.goto('/');
+  await putTokens(page, first);
+  await mock.storm({ seed: SEED, rate: 0.2, delayMs: 3_000 });
+  await page.goto('/');
+
+  let checkedUrls = 0;
+  let checkedConsole = 0;
+  let checkedTokens = 0;
+  let checkedLog = 0;
+  let resignIns = 0;
+
+  const check = async (): Promise<void> => {
+    for (const { token } of sentTokens) secrets.add(token);
+    const stored = await storedAccess(page);
+    if (stored) secrets.add(stored);
+    const fail = (what: string) => problems.push(`after "${actions.at(-1)}": ${what}`);
+    if (pageErrors.length > 0) fail(`page error: ${pageErrors.join('\n')}`);
+    for (const line of consoleLines.slice(checkedConsole)) {
+      if (line.startsWith('[storm] unhandled rejection')) fail(line);
+      for (const s of secrets) if (line.includes(s)) fail(`a secret in the console: ${line.slice(0, 200)}`);
+    }
+    checkedConsole = consoleLines.length;
+    for (const url of urls.slice(checkedUrls)) for (const s of secrets) if (decodeURIComponent(url).includes(s)) fail(`a secret in a URL: ${url.slice(0, 120)}`);
+    checkedUrls = urls.length;
+    for (const { token, url } of sentTokens.slice(checkedTokens)) {
+      if (walker.retired.has(token)) fail(`a token of an earlier user went to ${url}`);
+    }
+    checkedTokens = sentTokens.length;
+    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+    if (pathOf(page) !== 'about:blank' && text.trim().length === 0 && (await page.locator('header, [role="heading"]').count()) === 0) {
+      // A route change can be mid-paint: look once more before calling the page blank.
+      await page.waitForTimeout(1_000);
+      const again = await page.evaluate(() => document.body.innerText).catch(() => '');
+      if (again.trim().length === 0) fail('the page is blank');
+    }
+    for (const s of secrets) if (text.includes(s)) fail('a secret in the page text');
+    if ((await shown(page, 'error-page').count()) > 0) fail('the error page is shown');
+    const log = await mock.requests();
+    for (const r of log.slice(checkedLog)) {
+      if (r.seq > walker.since && r.userId !== null && r.userId !== walker.user.userId) {
+        fail(`${r.method} ${r.path} carried the token of user ${r.userId} while ${walker.user.email} was signed in`);
+      }
+    }
+    checkedLog = log.length;
+    if (problems.length > 0) {
+      throw new Error(`STORM_SEED=${SEED}\n${problems.join('\n')}\nlast actions:\n  ${actions.slice(-20).join('\n  ')}`);
+    }
+  };
+
+  const act = async (): Promise<void> => {
+    const here = new URL(page.url());
+    if (here.origin !== new URL(baseURL!).origin) {
+      note(`back from ${here.origin}`);
+      await page.goBack({ timeout: 5_000 }).catch(() => page.goto('/'));
+      return;
+    }
+    visited.add(`${here.pathname}${here.search}`);
+    if (!(await storedAccess(page))) {
+      // A 401 ends the session, as it should; the walk goes on as the same user.
+      resignIns++;
+      const tokens = await mock.token(walker.user.email as SeededUser);
+      secrets.add(tokens.access).add(tokens.refresh);
+      walker.user = tokens;
+      note(`signed in again as ${tokens.email}`);
+      await putTokens(page, tokens);
+      await page.goto(here.pathname + here.search);
+      return;
+    }
+    const roll = random();
+    if (roll < 0.1) {
+      note('back');
+      await page.goBack({ timeout: 3_000 }).catch(() => undefined);
+      return;
+    }
+    if (roll < 0.2) {
+      note('scroll to the end');
+      await page.mouse.move(206, 500);
+      await page.mouse.wheel(0, 3_000);
+      return;
+    }
+    if (roll < 0.24) {
+      note('escape');
+      await page.keyboard.press('Escape');
+      return;
+    }
+    const targets = await visibleTargets(page);
+    const fields = targets.filter((t) => t.kind === 'field');
+    if (roll < 0.34 && fields.length > 0) {
+      const f = fields[Math.floor(random() * fields.length)]!;
+      const words = wordsFor(random);
+      const enter = random() < 0.5;
+      note(`type "${words}" into "${f.name}"${enter ? ' and press Enter' : ''}`);
+      const el = page.locator(`[data-storm="${f.index}"]`);
+      await el.fill(words, { timeout: 2_000 }).catch(() => undefined);
+      if (enter) await el.press('Enter', { timeout: 2_000 }).catch(() => undefined);
+      return;
+    }
+    const presses = targets.filter((t) => t.kind === 'press');
+    if (presses.length === 0) {
+      note('nothing to press: back');
+      await page.goBack({ timeout: 3_000 }).catch(() => undefined);
+      return;
+    }
+    const p = presses[Math.floor(random() * presses.length)]!;
+    note(`press "${p.name}" on ${pathOf(page)}`);
+    await page.locator(`[data-storm="${p.index}"]`).click({ timeout: 2_000 }).catch(() => undefined);
+  };
+
+  const started = Date.now();
+  let switched = false;
+  let n = 0;
+  while (n < MAX_ACTIONS && Date.now() - started < WALK_MS) {
+    if (!switched && Date.now() - started > WALK_MS / 2) {
+      switched = true;
+      note(`switch to ${SECOND}`);
+      for (const { token } of sentTokens) walker.retired.add(token);
+      walker.retired.add(walker.user.access).add(walker.user.refresh);
+      const previous = walker.user;
+      await switchUser(page, mock, SECOND, note);
+      const log = await mock.requests();
+      walker.since = log.at(-1)?.seq ?? 0;
+      checkedLog = log.length;
+      const stored = await storedAccess(page);
+      walker.user = { ...(await mock.token(SECOND)), ...(stored ? { access: stored } : {}) };
+      // Tokens of the first user sent before the sign-out ended are checked already.
+      checkedTokens = sentTokens.length;
+      if (previous.userId === walker.user.userId) throw new Error('the second user must differ from the first');
+      await check();
+      continue;
+    }
+    await act();
+    n++;
+    // Bounded settling: the storm's delays are longer than this, on purpose.
+    await page.waitForTimeout(250);
+    await check();
+  }
+  console.log(`[storm] seed ${SEED}: ${n} actions, ${visited.size} addresses, ${resignIns} sign-ins after a 401, ${Math.round((Date.now() - started) / 1000)} s`);
+
+  // Calm: the data on the service is what the writes that ran made of it.
+  await mock.clearFaults();
+  await page.waitForTimeout(3_500);
+  const log = await mock.requests();
+  const users = [first.userId, walker.user.userId];
+  const expected = await expectedUserData(new URL(baseURL!).origin, log, users);
+  for (const id of users) {
+    expect(await mock.userData(id), `STORM_SEED=${SEED}: the data of user ${id}`).toEqual(expected[id]);
+  }
+
+  // Every address the walk reached loads again without faults.
+  const revisit = [...visited].slice(0, 24);
+  for (const address of revisit) {
+    await page.goto(address);
+    await expect
+      .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `STORM_SEED=${SEED}: ${address} is blank` })
+      .toBeGreaterThan(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 }).catch(() => undefined);
+    await expect(shown(page, 'error-page'), `STORM_SEED=${SEED}: ${address}`).toHaveCount(0);
+    await expect(page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasText: /^Retry$/ }), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
+  }
+});
