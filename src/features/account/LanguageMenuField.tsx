@@ -35,8 +35,8 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
               outlineColor={look.borderColor}
               outlineStyle={{ borderRadius: look.borderRadius }}
               style={{ backgroundColor: look.backgroundColor }}
-              left={<TextInput.Icon icon="web" accessible={false} focusable={false} importantForAccessibility="no" />}
-              right={<TextInput.Icon icon="menu-down" accessible={false} focusable={false} importantForAccessibility="no" />}
+              left={<TextInput.Icon icon="web" accessible={false} focusable={false} importantForAccessibility="no" aria-hidden />}
+              right={<TextInput.Icon icon="menu-down" accessible={false} focusable={false} importantForAccessibility="no" aria-hidden />}
               importantForAccessibility="no-hide-descendants"
               accessibilityElementsHidden
             />

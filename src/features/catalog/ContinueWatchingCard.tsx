@@ -56,8 +56,8 @@ export function ContinueWatchingCard({ entry, onTap, onLongPress }: { entry: His
       <View style={[styles.picture, { backgroundColor: colors.surface }]}>
         {url !== '' && failedUrl !== url ? (
           <Image
-            // Decorative: the text beside it names what it shows.
-            alt=""
+            // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+            accessibilityLabel=""
             source={{ uri: url }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"

@@ -41,8 +41,8 @@ export function Hero({ course }: { course: Course }) {
     >
       {url !== '' && failedUrl !== url ? (
         <Image
-          // Decorative: the text beside it names what it shows.
-          alt=""
+          // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+          accessibilityLabel=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -16,8 +16,8 @@ export function Thumb({ url, circle }: { url: string; circle: boolean }) {
   if (failedUrl === url) return <View style={[styles.box, shape, { backgroundColor: colors.surface }]} testID="thumb-failed" />;
   return (
     <Image
-      // Decorative: the text beside it names what it shows.
-      alt=""
+      // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+      accessibilityLabel=""
       source={{ uri: url }}
       style={[styles.box, shape]}
       contentFit="cover"

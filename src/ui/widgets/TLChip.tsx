@@ -28,8 +28,8 @@ export function TLChip({ label, icon, imageUrl, onTap }: { label: string; icon: 
       {showPicture ? (
         <View style={[styles.picture, { backgroundColor: colors.background }]}>
           <Image
-            // Decorative: the text beside it names what it shows.
-            alt=""
+            // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+            accessibilityLabel=""
             source={{ uri: imageUrl }}
             style={styles.picture}
             cachePolicy="disk"

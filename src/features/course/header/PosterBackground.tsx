@@ -23,8 +23,8 @@ export function PosterBackground({ course }: { course: Course }) {
         <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface }]} />
       ) : (
         <Image
-          // Decorative: the text beside it names what it shows.
-          alt=""
+          // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+          accessibilityLabel=""
           source={{ uri }}
           style={[StyleSheet.absoluteFill, { backgroundColor: colors.surface }]}
           contentFit="cover"

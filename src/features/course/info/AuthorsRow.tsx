@@ -25,7 +25,7 @@ function Avatar({ slug }: { slug: string }) {
     );
   }
   // Decorative: the author's name is beside it.
-  return <Image alt="" source={{ uri }} style={styles.avatar} recyclingKey={uri} onError={() => setFailed(true)} />;
+  return <Image accessibilityLabel="" source={{ uri }} style={styles.avatar} recyclingKey={uri} onError={() => setFailed(true)} />;
 }
 
 function AuthorChip({ source }: { source: CourseSource }) {

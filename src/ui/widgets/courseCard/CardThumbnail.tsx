@@ -15,8 +15,8 @@ export function CardThumbnail({ url, recyclingKey }: { url: string; recyclingKey
     <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background }]}>
       {url !== '' && !failed ? (
         <Image
-          // Decorative: the text beside it names what it shows.
-          alt=""
+          // Decorative: the text beside it names what it shows (an empty name gives the web image accessibilityLabel="").
+          accessibilityLabel=""
           source={{ uri: url }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

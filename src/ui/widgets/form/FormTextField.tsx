@@ -45,7 +45,7 @@ export function FormTextField<K extends string>({ form, name, label, icon, autoC
         autoCapitalize={password !== undefined || keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={password === undefined && keyboardType !== 'email-address'}
         {...keys}
-        left={<TextInput.Icon icon={icon} accessible={false} focusable={false} importantForAccessibility="no" />}
+        left={<TextInput.Icon icon={icon} accessible={false} focusable={false} importantForAccessibility="no" aria-hidden />}
         right={
           password === 'withEye' ? (
             <TextInput.Icon
