@@ -1,4 +1,6 @@
+import { ACCENT, ERROR_RED } from './brandColors';
 import { lerpColor } from './color';
+import { readableShade } from './contrast';
 
 export interface TLColorSet {
   /** Page, canvas, app bar and system navigation bar. */
@@ -30,6 +32,22 @@ export class TLColorsExt implements TLColorSet {
     this.textSecondary = set.textSecondary;
     this.textMuted = set.textMuted;
     this.border = set.border;
+  }
+
+  /** Muted text that still reads (4.5:1) on the page and on cards; `textMuted` stays for hints' icons and chevrons. */
+  get mutedText(): string {
+    return readableShade(this.textMuted, [this.background, this.surface]);
+  }
+
+  /** Text in the accent (links, text buttons): a shade of it that reads on the page, on cards and on
+   *  the light accent tints (up to 18 %) that mark a selection. */
+  get accentText(): string {
+    return readableShade(ACCENT, [this.background, this.surface, lerpColor(this.background, ACCENT, 0.18)]);
+  }
+
+  /** Text in the error red: a shade of it that reads on the page and on cards. */
+  get errorText(): string {
+    return readableShade(ERROR_RED, [this.background, this.surface]);
   }
 
   /** Each colour a fraction `t` of the way to `other`'s; anything but a `TLColorsExt` gives this one. */

@@ -1,8 +1,8 @@
+import { ACCENT, ERROR_RED } from './brandColors';
 import type { Brightness } from './brightness';
 import { TLColorsExt } from './TLColorsExt';
 
-/** The accent: selection, progress, links, spinners, and filled buttons even under a wallpaper palette. */
-export const ACCENT = '#6366F1';
+export { ACCENT };
 export const WHITE = '#FFFFFF';
 
 export const TL_COLORS: Readonly<Record<Brightness, TLColorsExt>> = {
@@ -61,7 +61,7 @@ const shared = {
   // No tertiary of its own: it follows the secondary.
   tertiary: '#E01E49',
   onTertiary: WHITE,
-  error: '#EF4444',
+  error: ERROR_RED,
   onError: WHITE,
 } as const;
 

@@ -1,6 +1,6 @@
 import type { MD3Theme } from 'react-native-paper';
 
-import type { TLColorSet } from './TLColorsExt';
+import type { TLColorsExt } from './TLColorsExt';
 
 type Fonts = MD3Theme['fonts'];
 type Type = Fonts['default'] & { readonly fontSize: number; readonly lineHeight: number };
@@ -31,7 +31,7 @@ export type TLFonts = { readonly default: Fonts['default'] } & {
 
 type Change = { readonly color: string; readonly fontWeight?: Type['fontWeight']; readonly lineHeightFactor?: number };
 
-export function buildTextRoles(base: Fonts, c: TLColorSet): TLFonts {
+export function buildTextRoles(base: Fonts, c: TLColorsExt): TLFonts {
   // Paper keys its scale by an enum that is exported as a type only; the names are plain strings.
   const scale = base as unknown as Record<TextRole, Type>;
   const changes: Partial<Record<TextRole, Change>> = {
@@ -48,7 +48,7 @@ export function buildTextRoles(base: Fonts, c: TLColorSet): TLFonts {
     bodySmall: { color: c.textSecondary },
     labelLarge: { color: c.textPrimary, fontWeight: '500' },
     labelMedium: { color: c.textSecondary },
-    labelSmall: { color: c.textMuted },
+    labelSmall: { color: c.mutedText },
   };
   const fonts = { default: base.default } as { default: Fonts['default'] } & Record<TextRole, Type & { color?: string }>;
   for (const role of ROLES) {

@@ -62,7 +62,7 @@ describe('buildTlTheme without a palette', () => {
       bodySmall: [ext.textSecondary, '400'],
       labelLarge: [ext.textPrimary, '500'],
       labelMedium: [ext.textSecondary, '500'],
-      labelSmall: [ext.textMuted, '500'],
+      labelSmall: [ext.mutedText, '500'],
     });
     expect(fonts.bodyLarge.lineHeight).toBe(fonts.bodyLarge.fontSize * 1.5);
     expect(fonts.bodyMedium.lineHeight).toBe(fonts.bodyMedium.fontSize * 1.5);

@@ -25,7 +25,7 @@ export function TLBarHost() {
       action={
         bar.action
           ? // The theme's label text role carries a colour that would win over the bar's own.
-            { label: bar.action.label, onPress: bar.action.onPress, accessibilityLabel: bar.action.label, labelStyle: { color: theme.colors.primary } }
+            { label: bar.action.label, onPress: bar.action.onPress, accessibilityLabel: bar.action.label, labelStyle: { color: theme.ext.accentText } }
           : undefined
       }
       // A bar that never times out and has no action still needs a way to close it.

@@ -44,7 +44,7 @@ export function TLDialogHost() {
               mode={destructive ? 'contained-tonal' : filled ? 'contained' : 'text'}
               buttonColor={destructive ? withOpacity(theme.colors.error, 0.16) : filled ? theme.colors.primary : undefined}
               // The theme's label text role carries a colour that would win over `textColor`.
-              labelStyle={{ color: destructive ? theme.colors.error : filled ? theme.colors.onPrimary : theme.colors.primary }}
+              labelStyle={{ color: destructive ? ext.errorText : filled ? theme.colors.onPrimary : ext.accentText }}
               onPress={() => answer(true)}
               accessibilityLabel={confirmLabel}
             >

@@ -7,7 +7,7 @@ import { useTlTheme } from '@/core/theme/useTlTheme';
 export function FormLinkButton({ label, onPress }: { label: string; onPress: () => void }) {
   const theme = useTlTheme();
   return (
-    <Button mode="text" onPress={onPress} accessibilityLabel={label} labelStyle={{ color: theme.colors.primary }} contentStyle={styles.content}>
+    <Button mode="text" onPress={onPress} accessibilityLabel={label} labelStyle={{ color: theme.ext.accentText }} contentStyle={styles.content}>
       {label}
     </Button>
   );

@@ -88,14 +88,14 @@ describe('TLBarHost', () => {
 });
 
 describe('TLBarHost colours', () => {
-  it.each(['light', 'dark'] as const)('paints the %s surface, main text and an action in the primary colour', (brightness) => {
+  it.each(['light', 'dark'] as const)('paints the %s surface, main text and an action in the readable shade of the accent', (brightness) => {
     screen.unmount();
     const theme = buildTlTheme(brightness);
     const ext = theme.ext;
     renderThemed(<TLBarHost />, brightness);
     act(() => showBar({ text: 'Hello', action: { label: 'Undo', onPress: () => undefined } }));
     expect(StyleSheet.flatten(screen.getByText('Hello').props.style).color).toBe(ext.textPrimary);
-    expect(StyleSheet.flatten(screen.getByText('Undo').props.style).color).toBe(theme.colors.primary);
+    expect(StyleSheet.flatten(screen.getByText('Undo').props.style).color).toBe(ext.accentText);
     const backgrounds = screen.UNSAFE_root.findAll((n) => StyleSheet.flatten(n.props.style)?.backgroundColor === ext.surface);
     expect(backgrounds.length).toBeGreaterThan(0);
   });

@@ -72,13 +72,13 @@ describe('confirmDialog', () => {
   });
 
   it.each([
-    [false, 'primary'],
-    [true, 'error'],
-  ] as const)('destructive %p paints the confirm label in the %s colour', (destructive, role) => {
+    [false, 'accentText'],
+    [true, 'errorText'],
+  ] as const)('destructive %p paints the confirm label in the %s shade', (destructive, role) => {
     ask({ ...base, destructive });
     const theme = buildTlTheme('light');
     const label = screen.getByText('Remove');
-    expect(StyleSheet.flatten(label.props.style).color).toBe(theme.colors[role]);
+    expect(StyleSheet.flatten(label.props.style).color).toBe(theme.ext[role]);
   });
 
   it('filled puts the confirm label in the on-primary colour, so it reads on the accent fill', () => {
