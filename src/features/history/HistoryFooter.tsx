@@ -50,7 +50,7 @@ export function HistoryFooter({ state, query, loadMore }: { state: PagedState<un
     case 'end':
       return (
         <View style={styles.box}>
-          <Text style={[styles.centre, { color: ext.textMuted }]}>{t.common.endOfList}</Text>
+          <Text style={[styles.centre, { color: ext.mutedText }]}>{t.common.endOfList}</Text>
         </View>
       );
   }

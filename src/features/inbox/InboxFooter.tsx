@@ -60,7 +60,7 @@ export function InboxFooter({ state, loadMore }: { state: InboxState; loadMore: 
   }
   return (
     <View style={styles.box}>
-      <Text style={[styles.center, { fontSize: 12, color: ext.textMuted }]}>{t.notifications.endOfInbox}</Text>
+      <Text style={[styles.center, { fontSize: 12, color: ext.mutedText }]}>{t.notifications.endOfInbox}</Text>
     </View>
   );
 }

@@ -89,7 +89,7 @@ export const InboxRow = memo(function InboxRow({ notification: n, actions }: { n
             </Text>
           ) : null}
           {age !== '' ? (
-            <Text variant="labelSmall" style={{ color: ext.textMuted }}>
+            <Text variant="labelSmall" style={{ color: ext.mutedText }}>
               {age}
             </Text>
           ) : null}

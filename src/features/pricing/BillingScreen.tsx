@@ -53,7 +53,7 @@ export function BillingScreen({ now = () => new Date() }: { now?: () => Date }) 
     content = (
       <>
         {card}
-        <Text variant="labelSmall" style={[styles.caption, direction, { color: colors.textMuted }]}>
+        <Text variant="labelSmall" style={[styles.caption, direction, { color: colors.mutedText }]}>
           {t.billing.paymentsHistory.toUpperCase()}
         </Text>
         {invoices.data.length === 0 ? (

@@ -80,7 +80,7 @@ export function PushList({ query, reload, error, opening, onEnable, onDelete }: 
       >
         {n === 0 ? t.common.enableOnDevice : t.common.addAnotherDevice}
       </Button>
-      <Text variant="bodySmall" style={[styles.centerText, { color: theme.ext.textMuted }]}>
+      <Text variant="bodySmall" style={[styles.centerText, { color: theme.ext.mutedText }]}>
         {fixedEnglish.push.webViewNotice(SITE_HOST)}
       </Text>
     </ScrollView>

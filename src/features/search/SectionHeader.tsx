@@ -7,7 +7,7 @@ import { useTlColors } from '@/core/theme/useTlTheme';
 export function SectionHeader({ label }: { label: string }) {
   const colors = useTlColors();
   return (
-    <Text variant="labelSmall" accessibilityRole="header" style={[styles.label, { color: colors.textMuted }]}>
+    <Text variant="labelSmall" accessibilityRole="header" style={[styles.label, { color: colors.mutedText }]}>
       {label.toUpperCase()}
     </Text>
   );

@@ -10,7 +10,7 @@ export function SectionHeader({ text }: { text: string }) {
   const colors = useTlColors();
   const start = useRowText();
   return (
-    <Text variant="labelSmall" role="heading" style={[styles.text, start, { color: colors.textMuted }]}>
+    <Text variant="labelSmall" role="heading" style={[styles.text, start, { color: colors.mutedText }]}>
       {text.toUpperCase()}
     </Text>
   );

@@ -13,7 +13,7 @@ export function NotFoundScreen() {
     <View style={[styles.body, { backgroundColor: theme.ext.background }]}>
       <MaterialIcons name="explore-off" size={48} color={theme.colors.onSurfaceVariant} />
       <Text variant="titleMedium">This page doesn&apos;t exist.</Text>
-      <Button mode="contained-tonal" onPress={() => router.replace('/')}>
+      <Button mode="contained-tonal" labelStyle={{ color: theme.colors.onSecondaryContainer }} onPress={() => router.replace('/')}>
         Go to home screen
       </Button>
     </View>

@@ -67,7 +67,8 @@ export const SubscriptionRow = memo(function SubscriptionRow({ entry }: { entry:
         accessibilityLabel={`${t.subscriptions.stop}: ${entry.title}`}
         icon={busy ? () => <ActivityIndicator size={14} color={RED} /> : 'bell-off-outline'}
         textColor={RED}
-        labelStyle={{ color: RED }}
+        // The icon keeps the red; the word takes the shade of it that reads on the page.
+        labelStyle={{ color: ext.errorText }}
         style={styles.stop}
       >
         {t.subscriptions.stop}

@@ -1,14 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useTlColors } from '@/core/theme/useTlTheme';
+import { WHITE } from '@/core/theme/appColors';
 
-/** A course card's corner label: small bold capitals on a box of the given colour. */
+/** A course card's corner label: small bold white capitals on a box of the given (strong) colour. */
 export function CornerBadge({ text, color }: { text: string; color: string }) {
-  const colors = useTlColors();
   return (
     <View style={[styles.box, { backgroundColor: color }]}>
-      <Text style={[styles.text, { color: colors.textPrimary }]}>{text.toLocaleUpperCase()}</Text>
+      <Text style={[styles.text, { color: WHITE }]}>{text.toLocaleUpperCase()}</Text>
     </View>
   );
 }

@@ -55,7 +55,7 @@ export function PaginatedCoursesFooter({ state, source }: { state: PaginatedCour
   if (state.hasMore) return <View style={styles.gap} testID="grid-footer-gap" />;
   return (
     <View style={styles.box} testID="grid-footer-end">
-      <Text variant="bodyMedium" style={[styles.centred, { color: colors.textMuted }]}>
+      <Text variant="bodyMedium" style={[styles.centred, { color: colors.mutedText }]}>
         {t.common.endOfList}
       </Text>
     </View>
