@@ -31,7 +31,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['bookmarks', 15, 2],
   ['course', 44, 12],
   ['player', 41, 4],
-  ['a11y', 5, 0],
+  ['a11y', 6, 0],
 ];
 const ENGLISH_ONLY = ['course.showAllLessons'];
 
@@ -53,7 +53,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(463);
+    expect(english.size).toBe(464);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(81);
   });
 
@@ -75,7 +75,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(462);
+    expect(own.size).toBe(463);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {

@@ -519,6 +519,7 @@ export const en = {
     send: 'Send',
     voteUp: 'Vote up',
     voteDown: 'Vote down',
+    progress: 'Progress',
   },
 } as const;
 

@@ -524,5 +524,6 @@ export default defineLocaleTable({
     send: 'भेजें',
     voteUp: 'पसंद का वोट दें',
     voteDown: 'नापसंद का वोट दें',
+    progress: 'प्रगति',
   },
 });

@@ -525,5 +525,6 @@ export default defineLocaleTable({
     send: 'بھیجیں',
     voteUp: 'حق میں ووٹ دیں',
     voteDown: 'مخالفت میں ووٹ دیں',
+    progress: 'پیش رفت',
   },
 });

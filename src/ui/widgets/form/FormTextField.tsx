@@ -6,6 +6,7 @@ import { useT } from '@/i18n';
 
 import type { AccountForm } from './useAccountForm';
 import { useWritingDirection } from './useWritingDirection';
+import { platformAutoComplete } from './webAutoComplete';
 
 export interface FormTextFieldProps<K extends string> {
   readonly form: AccountForm<K>;
@@ -40,7 +41,7 @@ export function FormTextField<K extends string>({ form, name, label, icon, autoC
         onChangeText={(text) => form.setValue(name, text)}
         error={message !== undefined}
         secureTextEntry={password !== undefined && form.obscure}
-        autoComplete={autoComplete}
+        autoComplete={platformAutoComplete(autoComplete)}
         keyboardType={keyboardType}
         autoCapitalize={password !== undefined || keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={password === undefined && keyboardType !== 'email-address'}
