@@ -83,6 +83,8 @@ export const HistoryTile = memo(function HistoryTile({ entry, actions }: { entry
         <View style={[styles.thumb, { backgroundColor: ext.surface }]} testID="history-thumb">
           {thumbnail !== '' && failedUrl !== thumbnail ? (
             <Image
+              // Decorative: the row's title names the course.
+              accessibilityLabel=""
               source={{ uri: thumbnail }}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
