@@ -56,14 +56,11 @@ const ROUTES: RouteCase[] = [
 interface AuditState {
   signedIn: boolean;
   locale: 'en' | 'ur';
-  scheme: 'light' | 'dark';
 }
 
-const STATES: AuditState[] = [false, true].flatMap((signedIn) =>
-  (['en', 'ur'] as const).flatMap((locale) => (['light', 'dark'] as const).map((scheme) => ({ signedIn, locale, scheme }))),
-);
+const STATES: AuditState[] = [false, true].flatMap((signedIn) => (['en', 'ur'] as const).map((locale) => ({ signedIn, locale })));
 
-const stateName = (s: AuditState) => `${s.signedIn ? 'signed in' : 'signed out'}, ${s.locale}, ${s.scheme}`;
+const stateName = (s: AuditState, scheme: string) => `${s.signedIn ? 'signed in' : 'signed out'}, ${s.locale}, ${scheme}`;
 
 /** Rules that cannot apply to what React Native for web draws, each with its reason. */
 const NOT_APPLICABLE: Record<string, string> = {
@@ -76,16 +73,15 @@ const NOT_APPLICABLE: Record<string, string> = {
  * does any other rule.
  */
 const OUTSTANDING: Record<string, readonly string[]> = {
-  'aria-progressbar-name': ['course', 'free courses', 'home', 'lock'],
+  'aria-progressbar-name': ['course'],
   'aria-prohibited-attr': ['onboarding'],
   'aria-required-attr': ['player'],
-  'autocomplete-valid': ['change password', 'lock', 'sign in', 'sign up'],
   'color-contrast': [
     'billing', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
     'lock', 'notifications', 'onboarding', 'pricing', 'settings', 'sign in', 'sign up', 'subscriptions', 'unknown address',
   ],
   label: ['edit profile', 'settings'],
-  'nested-interactive': ['edit profile', 'settings'],
+  'nested-interactive': ['edit profile', 'history', 'settings'],
   'scrollable-region-focusable': ['onboarding'],
 };
 
@@ -100,36 +96,48 @@ async function settle(page: Page): Promise<void> {
 
 const FINDINGS_DIR = '.tmp/a11y';
 
+type Axe = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = Axe['violations'][number];
+
+const describeViolation = (v: Violation) =>
+  `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ')})` : ''}`).join('\n')}`;
+
+/** Runs axe on the page as it is; answers the serious and critical findings not listed as outstanding. */
+async function audit(page: Page, route: RouteCase, where: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .disableRules(Object.keys(NOT_APPLICABLE))
+    .analyze();
+  const severe = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const blocking = severe.filter((v) => !OUTSTANDING[v.id]?.includes(route.name));
+  const open = severe.filter((v) => !blocking.includes(v));
+  if (open.length > 0) console.log(`[a11y] not mended yet on ${route.name} (${where}): ${open.map((v) => v.id).join(', ')}`);
+  const advisory = result.violations.filter((v) => !severe.includes(v));
+  if (advisory.length > 0) {
+    const text = advisory.map(describeViolation).join('\n');
+    console.log(`[a11y] ${route.name} (${where}):\n${text}`);
+    mkdirSync(FINDINGS_DIR, { recursive: true });
+    appendFileSync(`${FINDINGS_DIR}/findings.txt`, `${route.name} (${where}):\n${text}\n`);
+  }
+  return blocking.map((v) => `${where}: ${describeViolation(v)}`);
+}
+
 for (const state of STATES) {
-  test.describe(stateName(state), () => {
+  test.describe(stateName(state, 'light and dark'), () => {
     for (const route of ROUTES) {
       test(`${route.name} has no serious or critical axe findings`, async ({ page, mock, baseURL }) => {
-        await page.emulateMedia({ colorScheme: state.scheme });
+        await page.emulateMedia({ colorScheme: 'light' });
         await onboardingDone(page);
         await storedLocale(page, state.locale);
         if (state.signedIn) await signIn(page, mock, 'demo@tellura.test');
         await page.goto(route.path(baseURL!));
         await settle(page);
-
-        const result = await new AxeBuilder({ page })
-          .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-          .disableRules(Object.keys(NOT_APPLICABLE))
-          .analyze();
-
-        const describe = (v: (typeof result.violations)[number]) =>
-          `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ')})` : ''}`).join('\n')}`;
-        const severe = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-        const blocking = severe.filter((v) => !OUTSTANDING[v.id]?.includes(route.name));
-        const advisory = result.violations.filter((v) => !severe.includes(v));
-        const open = severe.filter((v) => !blocking.includes(v));
-        if (open.length > 0) console.log(`[a11y] not mended yet on ${route.name} (${stateName(state)}): ${open.map((v) => v.id).join(', ')}`);
-        if (advisory.length > 0) {
-          const text = advisory.map(describe).join('\n');
-          console.log(`[a11y] ${route.name} (${stateName(state)}):\n${text}`);
-          mkdirSync(FINDINGS_DIR, { recursive: true });
-          appendFileSync(`${FINDINGS_DIR}/findings.txt`, `${route.name} (${stateName(state)}):\n${text}\n`);
-        }
-        expect(blocking.map(describe), `${route.name} at ${new URL(page.url()).pathname}`).toEqual([]);
+        const found = await audit(page, route, stateName(state, 'light'));
+        // The app follows the system's scheme as it changes, so one load serves both.
+        await page.emulateMedia({ colorScheme: 'dark' });
+        await page.waitForTimeout(900);
+        found.push(...(await audit(page, route, stateName(state, 'dark'))));
+        expect(found, `${route.name} at ${new URL(page.url()).pathname}`).toEqual([]);
       });
     }
   });

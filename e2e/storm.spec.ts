@@ -12,7 +12,8 @@ import { pathOf, shown } from './support/page';
  * `STORM_SEED=<n> npx playwright test e2e/storm.spec.ts`.
  */
 
-const SEED = process.env.STORM_SEED ? Number(process.env.STORM_SEED) : Math.floor(Math.random() * 1_000_000);
+// Drawn in the worker that runs the walk (the title must not change between processes).
+const seedOf = () => (process.env.STORM_SEED ? Number(process.env.STORM_SEED) : Math.floor(Math.random() * 1_000_000));
 const WALK_MS = Number(process.env.STORM_WALK_MS ?? 110_000);
 const MAX_ACTIONS = 300;
 const FIRST: SeededUser = 'demo@tellura.test';
@@ -66,7 +67,8 @@ async function switchUser(page: Page, mock: MockApi, who: SeededUser, note: (s: 
   }
 }
 
-test(`a walk through a fault storm (seed ${SEED})`, async ({ page, mock, baseURL }) => {
+test('a walk through a fault storm', async ({ page, mock, baseURL }) => {
+  const SEED = seedOf();
   console.log(`[storm] STORM_SEED=${SEED}`);
   const random = seededRandom(SEED);
   const actions: string[] = [];
