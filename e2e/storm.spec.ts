@@ -14,6 +14,8 @@ import { pathOf, shown } from './support/page';
 
 // Drawn in the worker that runs the walk (the title must not change between processes).
 const seedOf = () => (process.env.STORM_SEED ? Number(process.env.STORM_SEED) : Math.floor(Math.random() * 1_000_000));
+// STORM_SEEDS=1,2,3 walks once for each, as tests of their own (to try many seeds in one run).
+const SEED_LIST = (process.env.STORM_SEEDS ?? '').split(',').filter((s) => /^\d+$/.test(s.trim())).map(Number);
 const WALK_MS = Number(process.env.STORM_WALK_MS ?? 110_000);
 const MAX_ACTIONS = 300;
 const FIRST: SeededUser = 'demo@tellura.test';
@@ -67,8 +69,8 @@ async function switchUser(page: Page, mock: MockApi, who: SeededUser, note: (s: 
   }
 }
 
-test('a walk through a fault storm', async ({ page, mock, baseURL }) => {
-  const SEED = seedOf();
+for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === null ? 'a walk through a fault storm' : `a walk through a fault storm, seed ${listed}`, async ({ page, mock, baseURL }) => {
+  const SEED = listed ?? seedOf();
   console.log(`[storm] STORM_SEED=${SEED}`);
   const random = seededRandom(SEED);
   const actions: string[] = [];
