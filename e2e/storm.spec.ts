@@ -135,8 +135,10 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
       if (walker.retired.has(token)) fail(`a token of an earlier user went to ${url}`);
     }
     checkedTokens = sentTokens.length;
+    // Going back past the app's first page leaves it (about:blank): the walk's doing, not the app's.
+    const onApp = new URL(page.url()).origin === new URL(baseURL!).origin;
     const text = await page.evaluate(() => document.body.innerText).catch(() => '');
-    if (pathOf(page) !== 'about:blank' && text.trim().length === 0 && (await page.locator('header, [role="heading"]').count()) === 0) {
+    if (onApp && text.trim().length === 0 && (await page.locator('header, [role="heading"]').count()) === 0) {
       // A route change can be mid-paint: look once more before calling the page blank.
       await page.waitForTimeout(1_000);
       const again = await page.evaluate(() => document.body.innerText).catch(() => '');
@@ -160,7 +162,8 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
     const here = new URL(page.url());
     if (here.origin !== new URL(baseURL!).origin) {
       note(`back from ${here.origin}`);
-      await page.goBack({ timeout: 5_000 }).catch(() => page.goto('/'));
+      await page.goBack({ timeout: 5_000 }).catch(() => null);
+      if (new URL(page.url()).origin !== new URL(baseURL!).origin) await page.goto('/');
       return;
     }
     visited.add(`${here.pathname}${here.search}`);
