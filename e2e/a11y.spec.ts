@@ -88,8 +88,8 @@ const OUTSTANDING: Record<string, readonly string[]> = {
 /** Waits until the route has drawn and its first answers are in, without waiting forever on polls. */
 async function settle(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length), { timeout: 15_000 }).toBeGreaterThan(0);
-  // Spinners and skeletons give way to the loaded look; a page that keeps one is checked as it is.
-  await expect(page.locator('[role="progressbar"]:not([aria-hidden="true"] *)')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
+  // Spinners (progress without a value) give way to the loaded look; a page that keeps one is checked as it is.
+  await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):not([aria-hidden="true"] *)')).toHaveCount(0, { timeout: 5_000 }).catch(() => undefined);
   // Entrance animations (the app bar, sheets) run for a few hundred ms; contrast is read after them.
   await page.waitForTimeout(300);
 }

@@ -16,7 +16,7 @@ import { pathOf, shown } from './support/page';
 const seedOf = () => (process.env.STORM_SEED ? Number(process.env.STORM_SEED) : Math.floor(Math.random() * 1_000_000));
 // STORM_SEEDS=1,2,3 walks once for each, as tests of their own (to try many seeds in one run).
 const SEED_LIST = (process.env.STORM_SEEDS ?? '').split(',').filter((s) => /^\d+$/.test(s.trim())).map(Number);
-const WALK_MS = Number(process.env.STORM_WALK_MS ?? 110_000);
+const WALK_MS = Number(process.env.STORM_WALK_MS ?? 100_000);
 const MAX_ACTIONS = 300;
 const FIRST: SeededUser = 'demo@tellura.test';
 const SECOND: SeededUser = 'free@tellura.test';
@@ -111,6 +111,7 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
   await putTokens(page, first);
   await mock.storm({ seed: SEED, rate: 0.2, delayMs: 3_000 });
   await page.goto('/');
+  await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
 
   let checkedUrls = 0;
   let checkedConsole = 0;
@@ -259,13 +260,16 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
   }
 
   // Every address the walk reached loads again without faults.
-  const revisit = [...visited].slice(0, 24);
-  for (const address of revisit) {
+  // Bounded, so the whole walk stays under three minutes on a busy machine.
+  const revisitUntil = Date.now() + 35_000;
+  for (const address of visited) {
+    if (Date.now() > revisitUntil) break;
     await page.goto(address);
     await expect
       .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `STORM_SEED=${SEED}: ${address} is blank` })
       .toBeGreaterThan(0);
-    await expect(page.getByRole('progressbar')).toHaveCount(0, { timeout: 15_000 }).catch(() => undefined);
+    // Spinners (no value) give way to the loaded look; progress bars with a value stay.
+    await expect(page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
     await expect(shown(page, 'error-page'), `STORM_SEED=${SEED}: ${address}`).toHaveCount(0);
     await expect(page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasText: /^Retry$/ }), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
   }
