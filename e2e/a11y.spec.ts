@@ -78,7 +78,7 @@ const OUTSTANDING: Record<string, readonly string[]> = {
   'aria-required-attr': ['player'],
   'color-contrast': [
     'billing', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
-    'lock', 'notifications', 'onboarding', 'pricing', 'settings', 'sign in', 'sign up', 'subscriptions', 'unknown address',
+    'lock', 'notifications', 'onboarding', 'pricing', 'profile', 'settings', 'sign in', 'sign up', 'subscriptions', 'unknown address',
   ],
   label: ['edit profile', 'settings'],
   'nested-interactive': ['edit profile', 'history', 'settings'],

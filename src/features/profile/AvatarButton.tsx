@@ -27,6 +27,8 @@ export function AvatarButton({ url, onPress }: { url: string; onPress: () => voi
             cachePolicy="disk"
             onError={() => setFailedUrl(url)}
             accessible={false}
+            // Decorative: the button around it is named; an empty name gives the web image alt="".
+            accessibilityLabel=""
             testID="profile-avatar-image"
           />
         ) : (
