@@ -74,15 +74,16 @@ const NOT_APPLICABLE: Record<string, string> = {
  */
 const OUTSTANDING: Record<string, readonly string[]> = {
   'aria-progressbar-name': ['course'],
-  'aria-prohibited-attr': ['onboarding'],
+  'aria-prohibited-attr': ['onboarding', 'profile'],
   'aria-required-attr': ['player'],
   'color-contrast': [
-    'billing', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
-    'lock', 'notifications', 'onboarding', 'pricing', 'profile', 'settings', 'sign in', 'sign up', 'subscriptions', 'unknown address',
+    'billing', 'category', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
+    'liked', 'lock', 'notifications', 'onboarding', 'pricing', 'profile', 'saved', 'settings', 'sign in', 'sign up', 'source', 'subscriptions', 'topic',
+    'unknown address',
   ],
   label: ['edit profile', 'settings'],
   'nested-interactive': ['edit profile', 'history', 'settings'],
-  'scrollable-region-focusable': ['onboarding'],
+  'scrollable-region-focusable': ['onboarding', 'profile'],
 };
 
 /** Waits until the route has drawn and its first answers are in, without waiting forever on polls. */

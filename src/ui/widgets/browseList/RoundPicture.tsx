@@ -25,6 +25,8 @@ export function RoundPicture({ url }: { url: string }) {
           cachePolicy="memory"
           recyclingKey={url}
           onError={() => setFailedUrl(url)}
+          // Decorative beside the row's name; an empty name becomes alt="" on the web.
+          accessibilityLabel=""
           accessible={false}
         />
       )}

@@ -28,6 +28,8 @@ export function PosterHeroBackground({ url }: { url: string }) {
           cachePolicy="disk"
           recyclingKey={url}
           onError={() => setFailedUrl(url)}
+          // Decorative under the page's title; an empty name becomes alt="" on the web.
+          accessibilityLabel=""
           accessible={false}
           testID="hero-image"
         />
