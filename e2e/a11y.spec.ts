@@ -81,8 +81,6 @@ const OUTSTANDING: Record<string, readonly string[]> = {
     'liked', 'lock', 'notifications', 'onboarding', 'pricing', 'profile', 'saved', 'settings', 'sign in', 'sign up', 'source', 'subscriptions', 'topic',
     'unknown address',
   ],
-  label: ['edit profile', 'settings'],
-  'nested-interactive': ['edit profile', 'history', 'settings'],
   'scrollable-region-focusable': ['onboarding', 'profile'],
 };
 

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { fixedEnglish } from '@/i18n';
+import { HiddenFromReaders } from '@/ui/widgets/a11y/HiddenFromReaders';
 import { TLMenu } from '@/ui/widgets/menu';
 
 import { ACCOUNT_LANGUAGES, type AccountLanguage } from './accountLanguages';
@@ -26,7 +27,8 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
           accessibilityState={{ expanded: open }}
           testID="language-field"
         >
-          <View pointerEvents="none">
+          {/* The button names the field and its value; the field inside is only its look. */}
+          <HiddenFromReaders>
             <TextInput
               mode="outlined"
               label={label}
@@ -37,10 +39,8 @@ export function LanguageMenuField({ label, value, onPick }: { label: string; val
               style={{ backgroundColor: look.backgroundColor }}
               left={<TextInput.Icon icon="web" accessible={false} focusable={false} importantForAccessibility="no" aria-hidden />}
               right={<TextInput.Icon icon="menu-down" accessible={false} focusable={false} importantForAccessibility="no" aria-hidden />}
-              importantForAccessibility="no-hide-descendants"
-              accessibilityElementsHidden
             />
-          </View>
+          </HiddenFromReaders>
         </Pressable>
       }
     >

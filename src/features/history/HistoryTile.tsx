@@ -60,49 +60,52 @@ export const HistoryTile = memo(function HistoryTile({ entry, actions }: { entry
       leftThreshold={80}
       testID={`history-${entry.id}`}
     >
-      <Pressable
-        onPressIn={(e) => {
-          swiped.current = false;
-          downAt.current = xOf(e);
-        }}
-        onPress={(e) => {
-          if (!swiped.current && !moved(e)) actions.open(entry);
-        }}
-        onLongPress={() => {
-          if (!swiped.current) actions.showActions(entry);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={`${entry.course.title}, ${subtitle}`}
-        accessibilityActions={[{ name: 'delete', label: t.history.removeFromHistory }]}
-        onAccessibilityAction={(e) => {
-          if (e.nativeEvent.actionName === 'delete') actions.remove(entry);
-        }}
-        style={[styles.row, { backgroundColor: ext.background }]}
-        testID={`history-row-${entry.id}`}
-      >
-        <View style={[styles.thumb, { backgroundColor: ext.surface }]} testID="history-thumb">
-          {thumbnail !== '' && failedUrl !== thumbnail ? (
-            <Image
-              // Decorative: the row's title names the course.
-              accessibilityLabel=""
-              source={{ uri: thumbnail }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="disk"
-              recyclingKey={String(entry.id)}
-              onError={() => setFailedUrl(thumbnail)}
-              accessible={false}
-            />
-          ) : null}
-        </View>
-        <View style={styles.texts}>
-          <Text variant="bodyLarge" numberOfLines={2} style={[styles.start, { color: ext.textPrimary }]}>
-            {entry.course.title}
-          </Text>
-          <Text variant="bodySmall" style={[styles.start, { color: ext.textSecondary }]}>
-            {subtitle}
-          </Text>
-        </View>
+      {/* The cross sits beside the row's button, not inside it: two controls, each reachable on its own. */}
+      <View style={[styles.row, { backgroundColor: ext.background }]}>
+        <Pressable
+          onPressIn={(e) => {
+            swiped.current = false;
+            downAt.current = xOf(e);
+          }}
+          onPress={(e) => {
+            if (!swiped.current && !moved(e)) actions.open(entry);
+          }}
+          onLongPress={() => {
+            if (!swiped.current) actions.showActions(entry);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel={`${entry.course.title}, ${subtitle}`}
+          accessibilityActions={[{ name: 'delete', label: t.history.removeFromHistory }]}
+          onAccessibilityAction={(e) => {
+            if (e.nativeEvent.actionName === 'delete') actions.remove(entry);
+          }}
+          style={styles.main}
+          testID={`history-row-${entry.id}`}
+        >
+          <View style={[styles.thumb, { backgroundColor: ext.surface }]} testID="history-thumb">
+            {thumbnail !== '' && failedUrl !== thumbnail ? (
+              <Image
+                // Decorative: the row's title names the course.
+                accessibilityLabel=""
+                source={{ uri: thumbnail }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="disk"
+                recyclingKey={String(entry.id)}
+                onError={() => setFailedUrl(thumbnail)}
+                accessible={false}
+              />
+            ) : null}
+          </View>
+          <View style={styles.texts}>
+            <Text variant="bodyLarge" numberOfLines={2} style={[styles.start, { color: ext.textPrimary }]}>
+              {entry.course.title}
+            </Text>
+            <Text variant="bodySmall" style={[styles.start, { color: ext.textSecondary }]}>
+              {subtitle}
+            </Text>
+          </View>
+        </Pressable>
         <IconButton
           icon="close"
           iconColor={ext.textSecondary}
@@ -110,13 +113,14 @@ export const HistoryTile = memo(function HistoryTile({ entry, actions }: { entry
           onPress={() => actions.remove(entry)}
           testID={`history-remove-${entry.id}`}
         />
-      </Pressable>
+      </View>
     </ReanimatedSwipeable>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingStart: 16, paddingEnd: 8, paddingVertical: 4, minHeight: 64 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingEnd: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 16, paddingStart: 16, paddingEnd: 16, paddingVertical: 4, minHeight: 64 },
   thumb: { width: 80, height: 56, borderRadius: 4, overflow: 'hidden' },
   // The column starts at the reading side: RN-web would align a text by its own script.
   texts: { flex: 1, gap: 2, alignItems: 'flex-start' },

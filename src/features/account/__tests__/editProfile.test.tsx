@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { authControllerProvider } from '@/core/auth/authController';
@@ -56,6 +56,13 @@ describe('edit profile', () => {
     await openAs(ASHA);
     expect(nickname().props.value).toBe('Asha');
     expect(screen.getByTestId('language-field').props.accessibilityLabel).toBe('Language: English');
+  });
+
+  it('the language field is one button for screen readers, named with its value; the field drawn inside is hidden', async () => {
+    await openAs(DEMO);
+    const button = screen.getByRole('button', { name: 'Language: English' });
+    expect(within(button).queryByDisplayValue('English')).toBeNull();
+    expect(within(button).getByDisplayValue('English', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each<[string, number, (() => Promise<void>) | string, ReturnType<typeof changes>]>([

@@ -133,6 +133,17 @@ describe('HistoryScreen', () => {
     expect(pageCalls()).toEqual([1]);
   });
 
+  it('gives each row two controls side by side: the course button, and the cross outside it', async () => {
+    await show([[entry(1, 'Rust basics')]]);
+    const row = screen.getByRole('button', { name: 'Rust basics, Lesson 1 · ' });
+    // A control inside another one is not reached on its own by a screen reader.
+    expect(within(row).queryByRole('button', { name: 'Remove from history' })).toBeNull();
+    fireEvent.press(row);
+    expect(router.push).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove from history' }));
+    expect(repo.deleteEntry.mock.calls).toEqual([[1]]);
+  });
+
   it('removing the last entry ends in the empty view', async () => {
     await show([[entry(1)]]);
     repo.getUserHistory.mockResolvedValue([]);

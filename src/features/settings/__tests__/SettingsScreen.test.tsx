@@ -85,6 +85,20 @@ describe('preference switches', () => {
     expect(read(localPrefsProvider).getState().value.data?.wifiOnlyDownloads).toBe(false);
   });
 
+  it('are one switch each for screen readers: the row, named by its title, with its checked state; the drawn switch is hidden', async () => {
+    usePrefs();
+    await renderLoaded();
+    const rows = screen.getAllByRole('switch');
+    expect(rows.map((r) => r.props.testID)).toEqual(expect.arrayContaining(SWITCHES));
+    const captions = screen.getByRole('switch', { name: 'Closed captions' });
+    expect(captions.props.testID).toBe('settings-captions');
+    expect(captions.props.accessibilityState).toMatchObject({ checked: true, disabled: false });
+    // The drawn switches are still there, only not for readers.
+    expect(screen.getAllByRole('switch', { includeHiddenElements: true }).length).toBeGreaterThan(rows.length);
+    fireEvent.press(captions);
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Closed captions' }).props.accessibilityState.checked).toBe(false));
+  });
+
   it('show what is stored again after a write that fails', async () => {
     await AsyncStorage.setItem('tl.prefs.auto_advance', 'true');
     usePrefs();

@@ -1,5 +1,7 @@
-import { View } from 'react-native';
 import { List, Switch } from 'react-native-paper';
+
+import { HiddenFromReaders } from '@/ui/widgets/a11y/HiddenFromReaders';
+
 import { SettingsItem } from './SettingsItem';
 
 /** A settings row with an icon, two lines and a switch; the whole row flips it. */
@@ -34,17 +36,11 @@ export function SwitchRow({
       aria-checked={value}
       left={(p) => <List.Icon {...p} icon={icon} />}
       right={() => (
+        // The row is the one switch for screen readers and the keyboard; this one is only its look.
         // The web switch draws its thumb from the left: kept left to right so it stays on its track.
-        <View style={{ direction: 'ltr', justifyContent: 'center' }}>
-          <Switch
-            value={value}
-            disabled={disabled}
-            onValueChange={onChange}
-            // The row speaks for the switch; one control for screen readers.
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          />
-        </View>
+        <HiddenFromReaders style={{ direction: 'ltr', justifyContent: 'center' }}>
+          <Switch value={value} disabled={disabled} onValueChange={onChange} />
+        </HiddenFromReaders>
       )}
     />
   );
