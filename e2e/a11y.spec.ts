@@ -73,9 +73,7 @@ const NOT_APPLICABLE: Record<string, string> = {
  * does any other rule.
  */
 const OUTSTANDING: Record<string, readonly string[]> = {
-  'aria-progressbar-name': ['course'],
   'aria-prohibited-attr': ['onboarding', 'profile'],
-  'aria-required-attr': ['player'],
   'color-contrast': [
     'billing', 'category', 'change email', 'change password', 'edit profile', 'forgot password', 'free courses', 'home', 'inbox',
     'liked', 'lock', 'notifications', 'onboarding', 'pricing', 'profile', 'saved', 'settings', 'sign in', 'sign up', 'source', 'subscriptions', 'topic',

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useT } from '@/i18n';
+import { rangeValue } from './a11y/rangeValue';
 
 /** A 3-px bar filled from the start edge to `value` (0 to 1). */
 export function ThinProgressBar({
@@ -27,7 +28,7 @@ export function ThinProgressBar({
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={label ?? t.a11y.progress}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...rangeValue({ min: 0, max: 100, now: Math.round(fraction * 100) })}
     >
       <View style={[styles.fill, { backgroundColor: color, width: `${fraction * 100}%` }]} />
     </View>

@@ -154,6 +154,16 @@ describe('progress views', () => {
   });
 
   it.each([
+    [3, '3 of 12 lessons · 25%', 25],
+    [12, 'Course completed', 100],
+  ])('track %i: the bar under the strip is named by it for screen readers, with its value', (track, name, now) => {
+    const h = withHistory([entry(7, track)]);
+    render(<HeroProgressBar course={course({ id: 7, lessonsCount: 12 })} />, { wrapper: h.wrapper });
+    const bar = screen.getByRole('progressbar', { name });
+    expect([bar.props.accessibilityValue?.now, bar.props['aria-valuenow']]).toEqual([now, now]);
+  });
+
+  it.each([
     ['no row', [], 12],
     ['no lessons', [entry(7, 3)], 0],
     ['history not loaded', undefined, 12],

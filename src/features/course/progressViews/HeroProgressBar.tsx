@@ -8,6 +8,7 @@ import { useT } from '@/i18n';
 
 import { courseProgress } from '../progress';
 import { useCourseEntry } from './useCourseEntry';
+import { rangeValue } from '@/ui/widgets/a11y/rangeValue';
 
 const GREEN = '#10B981';
 const BAND = '#0000008C';
@@ -32,8 +33,10 @@ export function HeroProgressBar({ course }: { course: Course }) {
       </View>
       <View
         style={[styles.track, { backgroundColor: TRACK }]}
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: p.percent }}
+        accessibilityLabel={label}
+        {...rangeValue({ min: 0, max: 100, now: p.percent })}
       >
         {/* Fills from the start edge, also in Urdu. */}
         <View style={[styles.fill, { width: `${p.fraction * 100}%`, backgroundColor: tint }]} />

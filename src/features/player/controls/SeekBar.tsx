@@ -5,6 +5,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { TLDuration } from '@/core/format/TLDuration';
 
 import { type SeekBarColors } from './ControlsController';
+import { rangeValue } from '@/ui/widgets/a11y/rangeValue';
 
 const STEP_SECONDS = 10;
 const HANDLE = 14;
@@ -60,7 +61,7 @@ export function SeekBar({ position, duration, bufferedEnd, colors, label, onSeek
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={label}
-        accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(shown), text: `${TLDuration.hms(shown)} / ${TLDuration.hms(duration)}` }}
+        {...rangeValue({ min: 0, max: Math.round(duration), now: Math.round(shown), text: `${TLDuration.hms(shown)} / ${TLDuration.hms(duration)}` })}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={(e) => onSeek(position + (e.nativeEvent.actionName === 'increment' ? STEP_SECONDS : -STEP_SECONDS))}
         testID="player-seek-bar"

@@ -8,6 +8,7 @@ import { fixedEnglish, useT } from '@/i18n';
 import { PLAYER_COLORS } from '../playerColors';
 
 import { UP_NEXT_SECONDS } from './UpNext';
+import { rangeValue } from '@/ui/widgets/a11y/rangeValue';
 
 export interface UpNextCardProps {
   readonly lesson: Lesson;
@@ -40,8 +41,10 @@ export function UpNextCard({ lesson, secondsLeft, total = UP_NEXT_SECONDS, onCan
       </Text>
       <View
         style={[styles.track, { backgroundColor: colors.border }]}
+        accessible
         accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+        accessibilityLabel={fixedEnglish.playerNav.upNextIn(secondsLeft)}
+        {...rangeValue({ min: 0, max: 100, now: Math.round(value * 100) })}
       >
         <View style={[styles.fill, { width: `${value * 100}%` }]} />
       </View>
