@@ -18,7 +18,7 @@ export function SourceKindRow({ source }: { source: Source }) {
     <View style={styles.row}>
       <View style={[styles.pill, { backgroundColor: withOpacity(FixedColors.accent, 0.15) }]} testID="source-kind">
         <MaterialCommunityIcons name={source.organization ? 'domain' : 'account-outline'} size={16} color={FixedColors.accent} accessible={false} />
-        <Text variant="labelMedium" style={{ color: FixedColors.accent }}>
+        <Text variant="labelMedium" style={{ color: colors.accentText }}>
           {label}
         </Text>
       </View>

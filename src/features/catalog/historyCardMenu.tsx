@@ -4,6 +4,7 @@ import { List, Text } from 'react-native-paper';
 import { describeError } from '@/core/api/describeError';
 import { read } from '@/core/di/container';
 import { FixedColors } from '@/core/theme/fixedColors';
+import { useTlColors } from '@/core/theme/useTlTheme';
 import { type HistoryEntry } from '@/data/models/historyEntry';
 import { invalidateUserHistory } from '@/data/repositories/history/historyProviders';
 import { historyRepositoryProvider } from '@/data/repositories/history/historyRepositoryProvider';
@@ -13,6 +14,7 @@ import { openSheet } from '@/ui/widgets/sheet';
 
 function HistoryCardSheet({ title, close }: { title: string; close: (value?: 'remove') => void }) {
   const tr = useT();
+  const colors = useTlColors();
   const remove = tr.history.removeFromHistory;
   return (
     <View style={styles.sheet}>
@@ -21,7 +23,7 @@ function HistoryCardSheet({ title, close }: { title: string; close: (value?: 're
       </Text>
       <List.Item
         title={remove}
-        titleStyle={{ color: FixedColors.destructiveRed }}
+        titleStyle={{ color: colors.errorText }}
         accessibilityRole="button"
         accessibilityLabel={remove}
         left={(props) => <List.Icon {...props} icon="delete-outline" color={FixedColors.destructiveRed} />}

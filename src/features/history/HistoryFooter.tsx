@@ -23,7 +23,7 @@ export function HistoryFooter({ state, query, loadMore }: { state: PagedState<un
     case 'error':
       return (
         <View style={styles.box} testID="history-footer-error">
-          <Text style={[styles.centre, { color: FixedColors.destructiveRed }]}>
+          <Text style={[styles.centre, { color: ext.errorText }]}>
             {fixedEnglish.loadingMoreFailedPrefix}
             {describeError(state.error)}
           </Text>

@@ -4,6 +4,7 @@ import { Button } from 'react-native-paper';
 
 import { read } from '@/core/di/container';
 import { TLHaptics } from '@/core/haptics/TLHaptics';
+import { useTlTheme } from '@/core/theme/useTlTheme';
 import { type Packet } from '@/data/models/packet';
 import { type PaymentMethod } from '@/data/models/paymentMethod';
 import { openCheckout } from '@/data/repositories/pricing/checkoutAddress';
@@ -18,6 +19,7 @@ import { startCheckout } from './checkout';
 export function BuyButton({ plan, method }: { plan: Packet; method: PaymentMethod }) {
   const t = useT();
   const mounted = useMounted();
+  const onFill = useTlTheme().colors.onSecondaryContainer;
   const [busy, setBusy] = useState(false);
   const label = t.pricing.buyWith({ label: method.label });
 
@@ -42,6 +44,8 @@ export function BuyButton({ plan, method }: { plan: Packet; method: PaymentMetho
       disabled={busy}
       onPress={() => void buy()}
       accessibilityLabel={label}
+      // The text role's colour would win over the tonal fill's own: dark on red in the light theme.
+      labelStyle={{ color: onFill }}
       style={styles.button}
       testID={`buy-${plan.id}-${method.key}`}
     >

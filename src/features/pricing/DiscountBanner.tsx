@@ -4,15 +4,18 @@ import { Text } from 'react-native-paper';
 
 import { ACCENT } from '@/core/theme/appColors';
 import { withOpacity } from '@/core/theme/color';
+import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
 
 /** Announces a discount the service applies to every plan; the prices shown already carry it. */
 export function DiscountBanner({ percent }: { percent: number }) {
   const t = useT();
+  // The banner's tint keeps the accent; its words take the shade of it that reads on the tint.
+  const text = useTlColors().accentText;
   return (
     <View style={styles.banner} testID="sitewide-discount">
       <MaterialCommunityIcons name="tag-outline" size={16} color={ACCENT} accessible={false} />
-      <Text style={styles.text}>{t.pricing.sitewideDiscountBanner({ percent: Math.round(percent) })}</Text>
+      <Text style={[styles.text, { color: text }]}>{t.pricing.sitewideDiscountBanner({ percent: Math.round(percent) })}</Text>
     </View>
   );
 }
@@ -31,5 +34,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-  text: { color: ACCENT, fontWeight: '700', fontSize: 13 },
+  text: { fontWeight: '700', fontSize: 13 },
 });

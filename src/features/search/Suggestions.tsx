@@ -5,6 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 import { CourseImage } from '@/core/api/courseImage';
 import { describeError } from '@/core/api/describeError';
 import { FixedColors } from '@/core/theme/fixedColors';
+import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useUserScope } from '@/data/repositories/paging/userScope';
 import { searchSuggestionsProvider } from '@/data/repositories/suggestions/suggestionProviders';
 import { type Suggestions as SuggestionLists } from '@/data/repositories/suggestions/suggestions';
@@ -52,6 +53,8 @@ export function Suggestions({ query, ...actions }: { query: string } & Suggestio
 
 function SuggestionList({ query, lists, actions }: { query: string; lists: SuggestionLists; actions: SuggestionActions }) {
   const t = useT();
+  // The text role's colour would win over the tonal fill's own: dark on red in the light theme.
+  const onFill = useTlTheme().colors.onSecondaryContainer;
   const labels = fixedEnglish.suggestionSections;
   const courses = lists.courses.slice(0, SHOWN.courses);
   const sources = lists.sources.slice(0, SHOWN.sources);
@@ -85,7 +88,7 @@ function SuggestionList({ query, lists, actions }: { query: string; lists: Sugge
       ))}
       {actions.onShowAll ? (
         <View style={styles.showAll}>
-          <Button mode="contained-tonal" icon="magnify" onPress={actions.onShowAll}>
+          <Button mode="contained-tonal" icon="magnify" onPress={actions.onShowAll} labelStyle={{ color: onFill }}>
             {t.search.showAllResults({ query })}
           </Button>
         </View>

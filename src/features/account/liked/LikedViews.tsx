@@ -81,7 +81,7 @@ export function LikedFooter({ loading, error, onRetry }: { loading: boolean; err
       ) : null}
       {error !== undefined ? (
         <View style={styles.failure} testID="liked-footer-error">
-          <Text style={[styles.centreText, { color: FixedColors.destructiveRed }]}>{t.liked.errorLoadMore({ error: describeError(error) })}</Text>
+          <Text style={[styles.centreText, { color: ext.errorText }]}>{t.liked.errorLoadMore({ error: describeError(error) })}</Text>
           <Button
             mode="contained-tonal"
             icon="refresh"

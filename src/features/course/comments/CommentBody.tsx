@@ -37,7 +37,7 @@ export function CommentBody({ comment, menu }: { comment: Comment; menu?: ReactN
       {showsReplyTo(comment) ? (
         <View style={styles.replyTo}>
           <MaterialCommunityIcons name="subdirectory-arrow-right" size={14} color={ACCENT} style={rtl ? styles.flipped : undefined} />
-          <Text variant="labelSmall" numberOfLines={1} style={[styles.shrink, { color: ACCENT }]}>
+          <Text variant="labelSmall" numberOfLines={1} style={[styles.shrink, { color: colors.accentText }]}>
             @{comment.replyUser?.nickname}
           </Text>
         </View>
@@ -52,12 +52,13 @@ export function CommentBody({ comment, menu }: { comment: Comment; menu?: ReactN
 
 function AuthorMark({ comment }: { comment: Comment }) {
   const tr = useT();
+  const colors = useTlColors();
   const mark = authorMark(comment);
   if (mark === 'verified') return <MaterialCommunityIcons name="check-decagram" size={14} color={ACCENT} testID="verified-mark" />;
   if (mark !== 'pro') return null;
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(ACCENT, 0.18) }]}>
-      <Text style={styles.pillText}>{tr.comments.proBadge}</Text>
+      <Text style={[styles.pillText, { color: colors.accentText }]}>{tr.comments.proBadge}</Text>
     </View>
   );
 }
@@ -91,7 +92,7 @@ const styles = StyleSheet.create({
   replyTo: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flipped: { transform: [{ scaleX: -1 }] },
   pill: { borderRadius: 4, paddingHorizontal: 5, paddingVertical: 1 },
-  pillText: { fontSize: 9, fontWeight: '600', color: ACCENT },
+  pillText: { fontSize: 9, fontWeight: '600' },
   counts: { flexDirection: 'row', gap: 12 },
   count: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

@@ -35,7 +35,7 @@ export function EditForm({ text, onChangeText, saving, onSave, onCancel }: EditF
         testID="comment-edit-field"
       />
       <View style={styles.actions}>
-        <Button mode="text" onPress={onCancel} disabled={saving} labelStyle={{ color: ACCENT }} textColor={ACCENT}>
+        <Button mode="text" onPress={onCancel} disabled={saving} labelStyle={{ color: colors.accentText }} textColor={colors.accentText}>
           {tr.common.cancel}
         </Button>
         <Button

@@ -19,7 +19,7 @@ export function LoadMoreFooter({ state, courseId }: { state: CourseCommentsState
   if (state.error !== undefined) {
     return (
       <View style={styles.box}>
-        <Text variant="bodySmall" style={[styles.center, { color: FixedColors.destructiveRed }]}>
+        <Text variant="bodySmall" style={[styles.center, { color: colors.errorText }]}>
           {tr.comments.errorLoadMore({ error: describeError(state.error) })}
         </Text>
         <Button

@@ -76,10 +76,10 @@ export function CelebrationOverlay({ onDone, title, courseSlug, courseId, onOpen
               </View>
             )}
             <View style={styles.actions}>
-              <Button mode="contained-tonal" icon="share-variant" onPress={() => void shareWin()}>
+              <Button mode="contained-tonal" icon="share-variant" onPress={() => void shareWin()} labelStyle={styles.whiteLabel}>
                 {t.player.celebrationShareCta}
               </Button>
-              <Button mode="contained" icon="check" onPress={onDone} buttonColor={PLAYER_COLORS.accent} labelStyle={styles.doneLabel}>
+              <Button mode="contained" icon="check" onPress={onDone} buttonColor={PLAYER_COLORS.accent} labelStyle={styles.whiteLabel}>
                 {t.player.celebrationDismiss}
               </Button>
             </View>
@@ -100,5 +100,6 @@ const styles = StyleSheet.create({
   body: { color: WHITE, opacity: 0.7, textAlign: 'center', marginTop: 8 },
   related: { marginTop: 24, alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 24 },
-  doneLabel: { color: WHITE },
+  // The text role's dark colour would win over the buttons' own on their fills.
+  whiteLabel: { color: WHITE },
 });

@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { openExternal } from '@/core/routing/openExternal';
-import { ACCENT } from '@/core/theme/appColors';
 import { withOpacity } from '@/core/theme/color';
 import { useTlColors } from '@/core/theme/useTlTheme';
 
@@ -24,25 +23,26 @@ export interface HtmlTextProps {
   readonly testID?: string;
 }
 
-function spanStyle(span: HtmlSpan): TextStyle {
+function spanStyle(span: HtmlSpan, link: string): TextStyle {
   const { bold, italic, underline, code } = span.marks;
   return {
     ...(bold ? { fontWeight: '700' } : null),
     ...(italic ? { fontStyle: 'italic' } : null),
     ...(underline ? { textDecorationLine: 'underline' } : null),
     ...(code ? { fontFamily: 'monospace', backgroundColor: CODE_GROUND } : null),
-    ...(span.href !== undefined ? { color: ACCENT, cursor: 'pointer' } : null),
+    ...(span.href !== undefined ? { color: link, cursor: 'pointer' } : null),
   };
 }
 
 function Spans({ spans }: { spans: readonly HtmlSpan[] }) {
+  const link = useTlColors().accentText;
   return spans.map((span, i) => {
     const href = span.href;
     return (
       <Text
         // Spans never move within one build, so their place is their identity.
         key={i}
-        style={spanStyle(span)}
+        style={spanStyle(span, link)}
         onPress={href === undefined ? undefined : () => void openExternal(href)}
         accessibilityRole={href === undefined ? undefined : 'link'}
       >

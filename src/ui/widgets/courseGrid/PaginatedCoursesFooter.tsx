@@ -28,7 +28,7 @@ export function PaginatedCoursesFooter({ state, source }: { state: PaginatedCour
   if (state.error !== undefined) {
     return (
       <View style={styles.box} testID="grid-footer-error">
-        <Text variant="bodyMedium" style={[styles.centred, { color: FixedColors.destructiveRed }]}>
+        <Text variant="bodyMedium" style={[styles.centred, { color: colors.errorText }]}>
           {fixedEnglish.loadingMoreFailedPrefix + describeError(state.error)}
         </Text>
         <Button
@@ -37,7 +37,7 @@ export function PaginatedCoursesFooter({ state, source }: { state: PaginatedCour
           onPress={() => loadMoreOf(source)}
           accessibilityLabel={t.common.retry}
           buttonColor={withOpacity(FixedColors.accent, 0.15)}
-          labelStyle={{ color: FixedColors.accent }}
+          labelStyle={{ color: colors.accentText }}
           style={styles.retry}
         >
           {t.common.retry}

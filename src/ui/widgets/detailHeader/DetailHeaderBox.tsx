@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
-import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlColors } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
 import { useWritingDirection } from '@/ui/widgets/form/useWritingDirection';
@@ -36,7 +35,7 @@ export function DetailHeaderBox<T>({
         <Text variant="bodySmall" style={[styles.text, direction, { color: colors.textSecondary }]}>
           {errorLine(describeError(error))}
         </Text>
-        <Button mode="text" icon="refresh" onPress={onRetry} accessibilityLabel={t.common.retry} labelStyle={{ color: FixedColors.accent }} style={styles.retry}>
+        <Button mode="text" icon="refresh" onPress={onRetry} accessibilityLabel={t.common.retry} labelStyle={{ color: colors.accentText }} style={styles.retry}>
           {t.common.retry}
         </Button>
       </View>

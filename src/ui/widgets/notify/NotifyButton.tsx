@@ -66,7 +66,7 @@ export function NotifyButton({
       accessibilityLabel={label}
       buttonColor={shown ? withOpacity(FixedColors.accent, 0.15) : filled.backgroundColor}
       // The theme's label text role carries a colour that would win over `textColor`.
-      labelStyle={{ color: shown ? FixedColors.accent : filled.textColor }}
+      labelStyle={{ color: shown ? theme.ext.accentText : filled.textColor }}
       style={styles.button}
       contentStyle={styles.content}
       testID="notify-button"

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { TL_COLORS } from '@/core/theme/appColors';
 import { PagedState } from '@/data/repositories/paging/pagedState';
 
 import { CommentsSection } from '../CommentsSection';
@@ -26,7 +27,7 @@ describe('the footer', () => {
     const others = ['Retry', 'Load more comments', 'End of discussion'].filter((x) => !texts.includes(x));
     for (const text of others) expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByTestId('comments-loading-more') !== null).toBe(state.loadingMore);
-    if (state.error !== undefined) expect(screen.getByText(/Loading more failed/)).toHaveStyle({ color: '#EF4444' });
+    if (state.error !== undefined) expect(screen.getByText(/Loading more failed/)).toHaveStyle({ color: TL_COLORS.light.errorText });
   });
 });
 
