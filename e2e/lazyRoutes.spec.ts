@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, onboardingDone, test } from './support/fixtures';
-import { pathOf, tabButton } from './support/page';
+import { pathOf, shown, tabButton } from './support/page';
 
 /** Names of the screen chunks the page has requested so far. */
 function screenChunks(page: Page): string[] {
@@ -61,5 +61,17 @@ test.describe('pages loaded when first opened', () => {
     await expectPageShown(page, '/history');
     await page.goForward();
     await expectPageShown(page, '/inbox');
+  });
+
+  test('a page whose shared modules do not arrive shows the error page, and "Retry" draws it', async ({ page }) => {
+    const shared = '**/_expo/static/js/web/__common-*.js';
+    await page.route(shared, (route) => route.abort());
+    await page.goto('/history');
+    await expect(shown(page, 'error-page')).toBeVisible();
+
+    await page.unroute(shared);
+    await shown(page, 'error-page').getByRole('button', { name: 'Retry' }).click();
+    await expectPageShown(page, '/history');
+    await expect(shown(page, 'error-page')).toHaveCount(0);
   });
 });

@@ -30,3 +30,4 @@ echo "build-web: exporting to $out (API ${EXPO_PUBLIC_API_ORIGIN:-default})"
 rm -rf "$out"
 npx expo export --platform web --output-dir "$out"
 test -f "$out/index.html" || { echo "build-web: $out/index.html was not produced" >&2; exit 1; }
+node scripts/lib/shared-chunk.js "$out"

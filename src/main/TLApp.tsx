@@ -18,6 +18,7 @@ import { TLSheetHost } from '@/ui/widgets/sheet';
 import { ScreenErrorBoundary } from './errorBoundary';
 import { FirstRouteShown } from './firstRouteShown';
 import { GatedPage, RedirectGate } from './RedirectGate';
+import { preloadSharedChunk } from './sharedChunk';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useRedirect } from './useRedirect';
 import { useScreenViews } from './useScreenViews';
@@ -51,7 +52,9 @@ export function TLApp() {
   const [started, setStarted] = useState(false);
   if (!started && ready && target === null) setStarted(true);
   useEffect(() => {
-    if (started) SplashScreen.hideAsync().catch(() => undefined);
+    if (!started) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    preloadSharedChunk();
   }, [started]);
   useIncomingLinks(started);
   useScreenViews(ready && target === null);
