@@ -44,8 +44,7 @@ const avatarSrc = async (page: Page) =>
   (await shown(page, 'profile-avatar').locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).at(-1);
 
 test.describe('signed out', () => {
-  // The pager's keep-its-page-while-hidden change was taken back: with it, onboarding's Next was lost in the web build.
-  test.fixme('the teaser turns with Next, and after signing in is given up for the hub; back returns to its slide', async ({ page, mock }) => {
+  test('the teaser turns with Next, and after signing in is given up for the hub; back returns to its slide', async ({ page, mock }) => {
     await openProfile(page, mock);
     await expect(page.getByText('Save what you love')).toBeVisible();
     const next = page.getByRole('button', { name: 'Next', exact: true });

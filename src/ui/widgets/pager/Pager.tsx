@@ -20,6 +20,12 @@ interface PagerProps<T> {
   readonly testID?: string;
 }
 
+interface Turn {
+  readonly from: number;
+  readonly to: number;
+  readonly target: number;
+}
+
 /**
  * Full-width pages side by side, one at a time. The page index is read from the scroll offset
  * (browsers send no momentum events). Right to left, the first page sits at the start (the right).
@@ -27,10 +33,14 @@ interface PagerProps<T> {
 export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
-  const [turning, setTurning] = useState(false);
+  // Snapping is off while a turn runs, or a browser would pull each frame back to a page.
+  const [turn, setTurn] = useState<Turn | null>(null);
+  const running = useRef<Turn | null>(null);
+  const [shownAgain, setShownAgain] = useState(0);
+  // Set while hidden: the offset the list reports then is not the page the user left.
+  const lost = useRef(false);
   const offset = useRef(0);
   const index = useRef(0);
-  const frame = useRef<number | null>(null);
   // Chromium reports right-to-left scroll offsets as negative; native lists keep them positive.
   const negative = useIsRtl() && Platform.OS === 'web';
 
@@ -45,48 +55,69 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
     [width, pages.length, onIndexChange],
   );
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => report(e.nativeEvent.contentOffset.x);
-
-  useEffect(() => () => {
-    if (frame.current !== null) cancelAnimationFrame(frame.current);
-  }, []);
-
-  // The turn asked for; its frames start once the list has been drawn without snapping, or a
-  // browser would pull each frame back to the page it started from.
-  const pending = useRef<{ from: number; to: number } | null>(null);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // A browser empties the offset of a list it stops showing (a page pushed above it). Events
+    // made up in tests may leave the measurement out.
+    if (e.nativeEvent.layoutMeasurement?.width === 0) lost.current = true;
+    if (!lost.current) report(e.nativeEvent.contentOffset.x);
+  };
 
   useImperativeHandle(ref, () => ({
     next() {
       const target = index.current + 1;
-      if (target >= pages.length || width <= 0 || pending.current !== null) return;
-      pending.current = { from: offset.current, to: offsetOf(target, width, negative) };
-      setTurning(true);
+      if (target >= pages.length || width <= 0) return;
+      // A tap while the turn is still on its way to that page is the same tap; once the page
+      // shows, a tap is for the one after it, even if the turn has not quite settled.
+      if (running.current !== null && running.current.target >= target) return;
+      const next = { from: offset.current, to: offsetOf(target, width, negative), target };
+      running.current = next;
+      setTurn(next);
     },
   }), [pages.length, width, negative]);
 
+  // A turn's frames start once the list has been drawn without snapping.
   useEffect(() => {
-    const turn = pending.current;
-    if (!turning || turn === null) return;
-    const started = Date.now();
-    const step = () => {
-      const p = Math.min(1, (Date.now() - started) / PAGE_TURN_MS);
+    if (turn === null) return;
+    let started: number | null = null;
+    let frame = requestAnimationFrame(function step() {
+      const now = Date.now();
+      started ??= now;
+      const p = Math.min(1, (now - started) / PAGE_TURN_MS);
       const x = turn.from + (turn.to - turn.from) * easeOutCubic(p);
       list.current?.scrollToOffset({ offset: x, animated: false });
       report(x);
       if (p < 1) {
-        frame.current = requestAnimationFrame(step);
+        frame = requestAnimationFrame(step);
       } else {
-        frame.current = null;
-        pending.current = null;
-        setTurning(false);
+        running.current = null;
+        setTurn(null);
       }
-    };
-    frame.current = requestAnimationFrame(step);
-    // The report callback changes with the page count only; a turn keeps the one it began with.
+    });
+    return () => cancelAnimationFrame(frame);
+    // The report callback changes with the size; a turn keeps the one it began with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [turning]);
+  }, [turn]);
 
-  const onLayout = (e: LayoutChangeEvent) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
+  // Shown again: back to the page the user left, unless a turn is placing the list itself.
+  useEffect(() => {
+    if (shownAgain === 0 || !lost.current) return;
+    lost.current = false;
+    if (running.current !== null) return;
+    const x = offsetOf(index.current, width, negative);
+    offset.current = x;
+    list.current?.scrollToOffset({ offset: x, animated: false });
+  }, [shownAgain, width, negative]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width: w, height: h } = e.nativeEvent.layout;
+    // Hidden: the pages stay as they are, so the list keeps its place among them.
+    if (w <= 0 || h <= 0) {
+      lost.current = true;
+      return;
+    }
+    setSize({ width: w, height: h });
+    if (lost.current) setShownAgain((n) => n + 1);
+  };
 
   return (
     <View style={styles.fill} onLayout={onLayout} testID={testID}>
@@ -95,7 +126,7 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
           ref={list}
           data={pages}
           horizontal
-          pagingEnabled={!turning}
+          pagingEnabled={turn === null}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}

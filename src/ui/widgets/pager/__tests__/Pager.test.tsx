@@ -11,10 +11,19 @@ function mount() {
   const onIndexChange = jest.fn();
   const ref = createRef<PagerHandle>();
   render(<Pager ref={ref} pages={pages} keyOf={(p) => p} renderPage={(p) => <Text>{p}</Text>} onIndexChange={onIndexChange} testID="pager" />);
-  fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width: WIDTH, height: 600, x: 0, y: 0 } } });
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
+  layout(WIDTH, 600);
   const list = () => screen.UNSAFE_getByType(FlatList);
-  const scrollTo = (x: number) => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x, y: 0 } } });
-  return { onIndexChange, ref, list, scrollTo };
+  const scrollTo = (x: number, shownWidth = WIDTH) =>
+    fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width: shownWidth, height: shownWidth ? 600 : 0 } } });
+  // A page pushed above it in a browser: no size, and the browser empties the list's offset.
+  const hide = (order: 'layout first' | 'scroll first') => {
+    if (order === 'layout first') layout(0, 0);
+    scrollTo(0, 0);
+    if (order === 'scroll first') layout(0, 0);
+  };
+  return { onIndexChange, ref, list, scrollTo, layout, hide };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -72,5 +81,51 @@ describe('Pager', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(scrollToOffset).not.toHaveBeenCalled();
     expect(onIndexChange.mock.calls).toEqual([[2]]);
+  });
+
+  it('a tap once the next page shows, before the turn settles, turns on to the page after it', () => {
+    const { onIndexChange, ref, list } = mount();
+    const scrollToOffset = jest.spyOn(list().instance as FlatList, 'scrollToOffset');
+    act(() => ref.current?.next());
+    act(() => jest.advanceTimersByTime(220));
+    expect(onIndexChange.mock.calls).toEqual([[1]]);
+    act(() => ref.current?.next());
+    act(() => jest.advanceTimersByTime(400));
+    expect(scrollToOffset.mock.calls.at(-1)?.[0]).toEqual({ offset: 2 * WIDTH, animated: false });
+    expect(onIndexChange.mock.calls).toEqual([[1], [2]]);
+    expect(list().props.pagingEnabled).toBe(true);
+  });
+
+  it.each(['layout first', 'scroll first'] as const)('keeps its page while hidden and goes back to it when shown (%s)', (order) => {
+    const { onIndexChange, list, scrollTo, layout, hide } = mount();
+    scrollTo(2 * WIDTH);
+    hide(order);
+    expect(screen.getByText(pages[2]!)).toBeOnTheScreen();
+    const scrollToOffset = jest.spyOn(list().instance as FlatList, 'scrollToOffset');
+    layout(WIDTH, 600);
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * WIDTH, animated: false });
+    expect(onIndexChange.mock.calls).toEqual([[2]]);
+    // Swipes count again once it is back.
+    scrollTo(2 * WIDTH);
+    scrollTo(WIDTH);
+    expect(onIndexChange.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it.each([
+    ['its height changes (other buttons below it)', (m: ReturnType<typeof mount>) => m.layout(WIDTH, 540)],
+    ['it is hidden', (m: ReturnType<typeof mount>) => m.hide('scroll first')],
+  ])('a turn still lands on its page when %s meanwhile', (_name, change) => {
+    const m = mount();
+    const scrollToOffset = jest.spyOn(m.list().instance as FlatList, 'scrollToOffset');
+    act(() => m.ref.current?.next());
+    act(() => jest.advanceTimersByTime(100));
+    change(m);
+    act(() => jest.advanceTimersByTime(300));
+    m.layout(WIDTH, 600);
+    act(() => jest.advanceTimersByTime(20));
+    expect(scrollToOffset.mock.calls.at(-1)?.[0]).toEqual({ offset: WIDTH, animated: false });
+    expect(m.onIndexChange.mock.calls).toEqual([[1]]);
+    expect(m.list().props.pagingEnabled).toBe(true);
   });
 });
