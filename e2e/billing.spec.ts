@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi, type SeededUser } from './support/mockApi';
 import { shown } from './support/page';
+import { inEachLook, shotPath } from './support/looks';
 
 async function openBilling(page: Page, mock: MockApi, user: SeededUser) {
   await onboardingDone(page);
@@ -58,19 +57,12 @@ test('an answer of the wrong shape reads as no payments', async ({ page, mock })
 });
 
 test('billing in light, dark and Urdu', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await signIn(page, mock, 'demo@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/billing');
     await expect(invoice(page, 7001)).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/billing-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`billing-${name}`) });
+  });
 });

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi } from './support/mockApi';
+import { inEachLook, shotPath } from './support/looks';
 
 const cards = (page: Page) => page.locator('[data-testid^="course-card-"]');
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -145,7 +144,6 @@ test('a failing topics list shows its error line; Retry recovers', async ({ page
 
 test('lists and pages in light, dark and Urdu', async ({ page, mock }) => {
   test.setTimeout(180_000);
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await signIn(page, mock, 'demo@tellura.test');
   const pages: [string, string, (p: Page) => ReturnType<Page['getByTestId']>][] = [
     ['categories', '/categories', (p) => p.getByTestId('category-row-1')],
@@ -155,19 +153,13 @@ test('lists and pages in light, dark and Urdu', async ({ page, mock }) => {
     ['source', '/source/1?title=Northwind%20Academy', (p) => p.getByTestId('notify-button')],
     ['topic', '/topic/1?title=Start%20coding', (p) => p.getByTestId('notify-button')],
   ];
-  for (const [look, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (look) => {
     for (const [name, path, ready] of pages) {
       await page.goto(path);
       await expect(ready(page)).toBeVisible();
       await expect(cards(page).first().or(page.getByTestId('browse-list'))).toBeVisible();
       await page.waitForTimeout(700);
-      await page.screenshot({ path: `.tmp/screenshots/browse-${name}-${look}.png` });
+      await page.screenshot({ path: shotPath(`browse-${name}-${look}`) });
     }
-  }
+  });
 });

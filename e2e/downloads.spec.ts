@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
+import { inEachLook, shotPath } from './support/looks';
 
 const DOCS = 'idb://documents';
 
@@ -93,24 +92,17 @@ test('remove all asks first, and empties the list', async ({ page }) => {
 });
 
 test('the downloads page in light, dark and Urdu, and empty', async ({ page }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await seedDownloads(page, SEEDED, [`${DOCS}/lesson_11.mp4`]);
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/downloads');
     await expect(row(page, 11)).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/downloads-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`downloads-${name}`) });
+  });
   await seedDownloads(page, [], []);
   await page.goto('/downloads');
   await expect(page.getByTestId('downloads-empty')).toBeVisible();
-  await page.screenshot({ path: '.tmp/screenshots/downloads-empty-ur.png' });
+  await page.screenshot({ path: shotPath('downloads-empty-ur') });
 });
 
 test('two lessons started on their course page: the slow one runs with speed and time left, the other waits', async ({ page, mock }) => {
@@ -133,8 +125,7 @@ test('two lessons started on their course page: the slow one runs with speed and
   const slow = page.locator('[data-testid^="download-label-"]').first();
   await expect(slow).toHaveText(/^[\d.]+ (KB|MB) \/ 3\.0 MB · [\d.]+ KB\/s · ~\d+s$/);
   await expect(page.locator('[data-testid^="download-label-"]').nth(1)).toHaveText('Queued');
-  mkdirSync('.tmp/screenshots', { recursive: true });
-  await page.screenshot({ path: '.tmp/screenshots/downloads-running.png' });
+  await page.screenshot({ path: shotPath('downloads-running') });
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await expect(page.locator('[data-testid^="download-label-"]')).toHaveCount(1);
 });

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi, type SeededUser } from './support/mockApi';
+import { inEachLook, shotPath } from './support/looks';
 
 // The newest seeded row of the demo user was written at 22:00 UTC on 1 Dec 2026: three hours
 // before this clock, in a browser whose zone is UTC, so ages hold still. A frozen clock also
@@ -149,24 +148,17 @@ test('an answer of the wrong shape reads as empty and loses nothing on the servi
 });
 
 test('the history in light, dark and Urdu, and empty', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await openHistory(page, mock, { clock: true });
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/history');
     await expect(rows(page).first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/history-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`history-${name}`) });
+  });
   await page.emulateMedia({ colorScheme: 'dark' });
   await mock.fault({ method: 'GET', path: HISTORY, body: [] });
   await page.goto('/history');
   await expect(page.getByTestId('history-empty')).toBeVisible();
   await page.waitForTimeout(400);
-  await page.screenshot({ path: '.tmp/screenshots/history-empty-ur-dark.png' });
+  await page.screenshot({ path: shotPath('history-empty-ur-dark') });
 });

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi } from './support/mockApi';
+import { inEachLook, shotPath } from './support/looks';
 
 async function openInbox(page: Page, mock: MockApi) {
   await onboardingDone(page);
@@ -117,20 +116,13 @@ test('an answer of the wrong shape shows the empty view', async ({ page, mock })
 });
 
 test('the inbox in light, dark and Urdu', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await signIn(page, mock, 'demo@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/inbox');
     await expect(page.locator('[data-testid^="inbox-row-"]').first()).toBeVisible();
-    if (locale === 'ur') await expect(page.getByText('ان باکس').first()).toBeVisible();
+    if (name === 'ur') await expect(page.getByText('ان باکس').first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/inbox-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`inbox-${name}`) });
+  });
 });

@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi, type SeededUser } from './support/mockApi';
+import { inEachLook, shotPath } from './support/looks';
 
 const LIKED = '/api/v3/user/liked-courses';
 // The grid keeps recycled cells in the page, hidden: count only what shows.
@@ -76,22 +75,15 @@ test('a failed first page shows its error, and Retry recovers; a dropped page 2 
 });
 
 test('liked courses in light, dark and Urdu, and empty', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await openLiked(page, mock, 'demo@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/liked');
     await expect(cards(page).first()).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `.tmp/screenshots/liked-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`liked-${name}`) });
+  });
   await mock.fault({ method: 'GET', path: LIKED, body: [] });
   await page.goto('/liked');
   await expect(page.getByTestId('liked-empty')).toBeVisible();
-  await page.screenshot({ path: '.tmp/screenshots/liked-empty-ur.png' });
+  await page.screenshot({ path: shotPath('liked-empty-ur') });
 });

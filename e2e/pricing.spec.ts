@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi, type SeededUser } from './support/mockApi';
 import { pathOf, shown } from './support/page';
+import { inEachLook, shotPath } from './support/looks';
 
 async function openPricing(page: Page, mock: MockApi, user?: SeededUser) {
   await onboardingDone(page);
@@ -86,21 +85,14 @@ test('a slow answer shows the spinner until the plans arrive', async ({ page, mo
 });
 
 test('pricing in light, dark and Urdu', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await signIn(page, mock, 'free@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/pricing');
     await expect(plan(page, 1)).toBeVisible();
-    if (locale === 'ur') await expect(page.getByText('$9.99')).toBeVisible();
+    if (name === 'ur') await expect(page.getByText('$9.99')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/pricing-${name}.png` });
-    await page.screenshot({ path: `.tmp/screenshots/pricing-${name}-full.png`, fullPage: true });
-  }
+    await page.screenshot({ path: shotPath(`pricing-${name}`) });
+    await page.screenshot({ path: shotPath(`pricing-${name}-full`), fullPage: true });
+  });
 });

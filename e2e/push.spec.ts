@@ -1,9 +1,8 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
 import { type MockApi } from './support/mockApi';
+import { inEachLook, shotPath } from './support/looks';
 
 async function openPush(page: Page, mock: MockApi) {
   await onboardingDone(page);
@@ -54,19 +53,12 @@ test('with the permission granted, the browser says it has no web view, and the 
 });
 
 test('the push page in light, dark and Urdu', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await signIn(page, mock, 'demo@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/notifications');
     await expect(page.getByTestId('push-sub-31')).toBeVisible();
-    await page.waitForTimeout(locale === 'ur' ? 800 : 400);
-    await page.screenshot({ path: `.tmp/screenshots/push-${name}.png` });
-  }
+    await page.waitForTimeout(name === 'ur' ? 800 : 400);
+    await page.screenshot({ path: shotPath(`push-${name}`) });
+  });
 });

@@ -1,10 +1,9 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
 import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
 import { type MockApi } from './support/mockApi';
 import { shown } from './support/page';
+import { inEachLook, shotPath } from './support/looks';
 
 // The grid keeps recycled cells in the page, hidden: count only what shows.
 const cards = (page: Page) => shown(page, 'saved-grid').locator('[data-testid^="course-card-"]:not([data-testid="course-card-progress"])').filter({ visible: true });
@@ -93,32 +92,24 @@ test('a failed load shows its error and Retry recovers; a wrong shape reads as e
 });
 
 test('Saved in light, dark and Urdu, and signed out', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await openSaved(page, mock);
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/bookmarks');
     await expect(cards(page).first()).toBeVisible();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: `.tmp/screenshots/saved-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`saved-${name}`) });
+  });
   await page.emulateMedia({ colorScheme: 'dark' });
   await mock.fault({ method: 'GET', path: '/api/v3/bookmarks', body: [] });
   await page.goto('/bookmarks');
   await expect(shown(page, 'saved-empty')).toBeVisible();
-  await page.screenshot({ path: '.tmp/screenshots/saved-empty-ur-dark.png' });
+  await page.screenshot({ path: shotPath('saved-empty-ur-dark') });
 });
 
 test('signed out in Urdu', async ({ page }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await storedLocale(page, 'ur');
   await page.goto('/bookmarks');
   await expect(shown(page, 'saved-sign-in')).toBeVisible();
-  await page.screenshot({ path: '.tmp/screenshots/saved-signed-out-ur.png' });
+  await page.screenshot({ path: shotPath('saved-signed-out-ur') });
 });

@@ -1,8 +1,7 @@
-import { mkdirSync } from 'node:fs';
-
 import { type Page } from '@playwright/test';
 
-import { expect, onboardingDone, signIn, storedLocale, test } from './support/fixtures';
+import { expect, onboardingDone, signIn, test } from './support/fixtures';
+import { inEachLook, shotPath } from './support/looks';
 
 const stopButtons = (page: Page) => page.getByRole('button', { name: /^Stop: / });
 
@@ -66,19 +65,12 @@ test('a failed load shows the error, and Retry recovers', async ({ page, mock })
 });
 
 test('subscriptions in light, dark and Urdu', async ({ page, mock }) => {
-  mkdirSync('.tmp/screenshots', { recursive: true });
   await onboardingDone(page);
   await signIn(page, mock, 'demo@tellura.test');
-  for (const [name, scheme, locale] of [
-    ['light', 'light', 'en'],
-    ['dark', 'dark', 'en'],
-    ['ur', 'light', 'ur'],
-  ] as const) {
-    if (locale === 'ur') await storedLocale(page, 'ur');
-    await page.emulateMedia({ colorScheme: scheme });
+  await inEachLook(page, async (name) => {
     await page.goto('/subscriptions');
     await expect(page.getByRole('button', { name: /^(Stop|روکیں)/ }).first()).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `.tmp/screenshots/subscriptions-${name}.png` });
-  }
+    await page.screenshot({ path: shotPath(`subscriptions-${name}`) });
+  });
 });
