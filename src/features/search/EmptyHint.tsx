@@ -1,35 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useTlTheme } from '@/core/theme/useTlTheme';
-import { useT } from '@/i18n';
-import { type IconName } from '@/ui/widgets/states';
+import { type IconName, RetryButton } from '@/ui/widgets/states';
 
 /** The centred hint of every empty or failed search body; a failure passes `onRetry`. */
 export function EmptyHint({ icon, text, onRetry }: { icon: IconName; text: string; onRetry?: () => void }) {
   const theme = useTlTheme();
-  const t = useT();
-  const look = theme.components.outlinedButton;
   return (
     <View style={styles.block} testID="search-hint">
       <MaterialCommunityIcons name={icon} size={48} color={theme.ext.textSecondary} accessible={false} />
       <Text variant="bodyMedium" style={styles.text}>
         {text}
       </Text>
-      {onRetry ? (
-        <Button
-          mode="outlined"
-          icon="refresh"
-          onPress={onRetry}
-          accessibilityLabel={t.common.retry}
-          style={{ borderColor: look.borderColor, borderRadius: look.borderRadius }}
-          labelStyle={{ color: look.textColor }}
-          textColor={look.textColor}
-        >
-          {t.common.retry}
-        </Button>
-      ) : null}
+      {onRetry ? <RetryButton onPress={onRetry} /> : null}
     </View>
   );
 }

@@ -1,13 +1,14 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useStore } from 'zustand';
 
 import { describeError } from '@/core/api/describeError';
 import { AsyncValue } from '@/core/async/asyncValue';
-import { useTlColors, useTlTheme } from '@/core/theme/useTlTheme';
+import { useTlColors } from '@/core/theme/useTlTheme';
 import { courseComments } from '@/data/repositories/comments/courseComments';
 import { useIsRtl, useT } from '@/i18n';
+import { RetryButton } from '@/ui/widgets/states';
 
 import { CommentsShimmer } from './CommentsShimmer';
 import { LoadMoreFooter } from './LoadMoreFooter';
@@ -61,20 +62,10 @@ export function CommentsSection({ courseId }: { courseId: number }) {
 
 function LoadFailed({ error, onRetry }: { error: unknown; onRetry: () => void }) {
   const tr = useT();
-  const look = useTlTheme().components.outlinedButton;
   return (
     <View style={styles.failed}>
       <Text variant="bodySmall">{tr.comments.errorLoad({ error: describeError(error) })}</Text>
-      <Button
-        mode="outlined"
-        icon="refresh"
-        onPress={onRetry}
-        style={[styles.retry, { borderColor: look.borderColor, borderRadius: look.borderRadius }]}
-        labelStyle={{ color: look.textColor }}
-        textColor={look.textColor}
-      >
-        {tr.common.retry}
-      </Button>
+      <RetryButton onPress={onRetry} style={styles.retry} />
     </View>
   );
 }

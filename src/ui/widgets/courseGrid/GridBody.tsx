@@ -1,11 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { describeError } from '@/core/api/describeError';
 import { FixedColors } from '@/core/theme/fixedColors';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useT } from '@/i18n';
+
+import { RetryButton } from '../states/RetryButton';
 
 import { type GridBodyLook } from './gridItems';
 
@@ -28,16 +30,7 @@ export function GridBody({ body, height, onRetry }: { body: GridBodyLook; height
           <Text variant="bodyMedium" style={[styles.text, { color: colors.textSecondary }]}>
             {t.browse.errorLoading({ error: describeError(body.error) })}
           </Text>
-          <Button
-            mode="outlined"
-            icon="refresh"
-            onPress={onRetry}
-            accessibilityLabel={t.common.retry}
-            labelStyle={{ color: theme.components.outlinedButton.textColor }}
-            style={{ borderColor: theme.components.outlinedButton.borderColor }}
-          >
-            {t.common.retry}
-          </Button>
+          <RetryButton onPress={onRetry} />
         </View>
       );
     case 'empty':

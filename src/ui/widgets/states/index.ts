@@ -3,3 +3,4 @@ export { ErrorView } from './ErrorView';
 export { LoadingView } from './LoadingView';
 export { type IconName } from './MessageView';
 export { NoticeView, type NoticeAction } from './NoticeView';
+export { RetryButton } from './RetryButton';
