@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { CourseImage } from '@/core/api/courseImage';
@@ -7,31 +6,23 @@ import { Category } from '@/data/models/category';
 import { categoryProvider } from '@/data/repositories/courses/catalogProviders';
 import { CourseSort } from '@/data/repositories/lists/courseSort';
 import { CategoryCoursesSource } from '@/data/repositories/lists/paginatedCoursesSource';
-import { useUserScope } from '@/data/repositories/paging/userScope';
 import { subscriptionsRepositoryProvider } from '@/data/repositories/subscriptions/subscriptionsRepositoryProvider';
 import { useT } from '@/i18n';
 import { DetailHeaderBox } from '@/ui/widgets/detailHeader/DetailHeaderBox';
 import { DetailHeaderFrame } from '@/ui/widgets/detailHeader/DetailHeaderFrame';
 import { GroupingPage } from '@/ui/widgets/detailHeader/GroupingPage';
 import { PosterHeroBackground } from '@/ui/widgets/detailHeader/PosterHeroBackground';
+import { useGroupingRecord } from '@/ui/widgets/detailHeader/useGroupingRecord';
 import { NotifyButton } from '@/ui/widgets/notify/NotifyButton';
-import { subscriptionChanged } from '@/ui/widgets/notify/subscriptionChanged';
-import { refetchFailedOnMount } from '@/ui/widgets/refetchFailedOnMount';
 
 /** "/category/:id": the category's picture, header and every course of it, newest first. */
 export function CategoryDetailScreen({ id, title }: { id: number; title: string }) {
   const t = useT();
-  const client = useQueryClient();
-  const scope = useUserScope();
-  const options = categoryProvider(id, scope);
-  const record = useQuery({ ...options, refetchOnMount: refetchFailedOnMount });
+  const { record, refresh, setSubscribed } = useGroupingRecord(
+    (scope) => categoryProvider(id, scope),
+    (c: Category, subscribed) => new Category({ ...c, subscribed }),
+  );
   const source = useMemo(() => new CategoryCoursesSource(id, CourseSort.newest), [id]);
-  const { queryKey } = options;
-
-  const setSubscribed = (subscribed: boolean) => {
-    client.setQueryData<Category>(queryKey, (c) => (c ? new Category({ ...c, subscribed }) : c));
-    subscriptionChanged(client, scope);
-  };
 
   return (
     <GroupingPage
@@ -39,7 +30,7 @@ export function CategoryDetailScreen({ id, title }: { id: number; title: string 
       expandedHeight={200}
       background={<PosterHeroBackground url={record.data ? CourseImage.category(record.data.slug) : ''} />}
       source={source}
-      onRefresh={async () => void client.invalidateQueries({ queryKey })}
+      onRefresh={refresh}
       headerBox={
         <DetailHeaderBox
           status={record.status}

@@ -1,4 +1,3 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { CourseImage } from '@/core/api/courseImage';
@@ -7,16 +6,14 @@ import { Source } from '@/data/models/source';
 import { sourceProvider } from '@/data/repositories/courses/catalogProviders';
 import { CourseSort } from '@/data/repositories/lists/courseSort';
 import { SourceCoursesSource } from '@/data/repositories/lists/paginatedCoursesSource';
-import { useUserScope } from '@/data/repositories/paging/userScope';
 import { subscriptionsRepositoryProvider } from '@/data/repositories/subscriptions/subscriptionsRepositoryProvider';
 import { useT } from '@/i18n';
 import { DetailHeaderBox } from '@/ui/widgets/detailHeader/DetailHeaderBox';
 import { DetailHeaderFrame } from '@/ui/widgets/detailHeader/DetailHeaderFrame';
 import { GroupingPage } from '@/ui/widgets/detailHeader/GroupingPage';
 import { PosterHeroBackground } from '@/ui/widgets/detailHeader/PosterHeroBackground';
+import { useGroupingRecord } from '@/ui/widgets/detailHeader/useGroupingRecord';
 import { NotifyButton } from '@/ui/widgets/notify/NotifyButton';
-import { subscriptionChanged } from '@/ui/widgets/notify/subscriptionChanged';
-import { refetchFailedOnMount } from '@/ui/widgets/refetchFailedOnMount';
 
 import { SocialChips } from './SocialChips';
 import { socialLinksOf } from './socialLinks';
@@ -25,17 +22,11 @@ import { SourceKindRow } from './SourceKindRow';
 /** "/source/:id": the instructor's or organisation's logo, header and every course, newest first. */
 export function SourceDetailScreen({ id, title }: { id: number; title: string }) {
   const t = useT();
-  const client = useQueryClient();
-  const scope = useUserScope();
-  const options = sourceProvider(id, scope);
-  const record = useQuery({ ...options, refetchOnMount: refetchFailedOnMount });
+  const { record, refresh, setSubscribed } = useGroupingRecord(
+    (scope) => sourceProvider(id, scope),
+    (s: Source, subscribed) => new Source({ ...s, subscribed }),
+  );
   const source = useMemo(() => new SourceCoursesSource(id, CourseSort.newest), [id]);
-  const { queryKey } = options;
-
-  const setSubscribed = (subscribed: boolean) => {
-    client.setQueryData<Source>(queryKey, (s) => (s ? new Source({ ...s, subscribed }) : s));
-    subscriptionChanged(client, scope);
-  };
 
   return (
     <GroupingPage
@@ -43,7 +34,7 @@ export function SourceDetailScreen({ id, title }: { id: number; title: string })
       expandedHeight={200}
       background={<PosterHeroBackground url={record.data ? CourseImage.source(record.data.slug) : ''} />}
       source={source}
-      onRefresh={async () => void client.invalidateQueries({ queryKey })}
+      onRefresh={refresh}
       headerBox={
         <DetailHeaderBox
           status={record.status}

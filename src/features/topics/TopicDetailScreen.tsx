@@ -1,11 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
 
 import { read } from '@/core/di/container';
 import { Topic } from '@/data/models/topic';
 import { CourseSort } from '@/data/repositories/lists/courseSort';
 import { TopicCoursesSource } from '@/data/repositories/lists/paginatedCoursesSource';
-import { useUserScope } from '@/data/repositories/paging/userScope';
 import { topicKeys } from '@/data/repositories/topics/topicKeys';
 import { topicProvider } from '@/data/repositories/topics/topicProviders';
 import { topicsRepositoryProvider } from '@/data/repositories/topics/topicsRepositoryProvider';
@@ -14,27 +12,21 @@ import { DetailHeaderBox } from '@/ui/widgets/detailHeader/DetailHeaderBox';
 import { DetailHeaderFrame } from '@/ui/widgets/detailHeader/DetailHeaderFrame';
 import { GroupingPage } from '@/ui/widgets/detailHeader/GroupingPage';
 import { TopicHeaderBackdrop } from '@/ui/widgets/detailHeader/TopicHeaderBackdrop';
+import { useGroupingRecord } from '@/ui/widgets/detailHeader/useGroupingRecord';
 import { NotifyButton } from '@/ui/widgets/notify/NotifyButton';
-import { subscriptionChanged } from '@/ui/widgets/notify/subscriptionChanged';
-import { refetchFailedOnMount } from '@/ui/widgets/refetchFailedOnMount';
 
 /** "/topic/:id": the topic's header and every course in it, newest first. */
 export function TopicDetailScreen({ id, title }: { id: number; title: string }) {
   const t = useT();
-  const client = useQueryClient();
-  const scope = useUserScope();
-  const options = topicProvider(id, scope);
-  const record = useQuery({ ...options, refetchOnMount: refetchFailedOnMount });
+  const withSubscribed = (topic: Topic, subscribed: boolean) => new Topic({ ...topic, subscribed });
+  const { record, refresh, setSubscribed } = useGroupingRecord(
+    (scope) => topicProvider(id, scope),
+    withSubscribed,
+    // The topics list carries the same flag: it must not say the old one either.
+    (client, scope, subscribed) =>
+      client.setQueryData<readonly Topic[]>(topicKeys.list(scope), (list) => list?.map((topic) => (topic.id === id ? withSubscribed(topic, subscribed) : topic))),
+  );
   const source = useMemo(() => new TopicCoursesSource(id, CourseSort.newest), [id]);
-  const { queryKey } = options;
-
-  // The topics list carries the same flag: it must not say the old one either.
-  const setSubscribed = (subscribed: boolean) => {
-    const changed = (topic: Topic) => (topic.id === id ? new Topic({ ...topic, subscribed }) : topic);
-    client.setQueryData<Topic>(queryKey, (topic) => (topic ? changed(topic) : topic));
-    client.setQueryData<readonly Topic[]>(topicKeys.list(scope), (list) => list?.map(changed));
-    subscriptionChanged(client, scope);
-  };
 
   return (
     <GroupingPage
@@ -42,7 +34,7 @@ export function TopicDetailScreen({ id, title }: { id: number; title: string }) 
       expandedHeight={140}
       background={<TopicHeaderBackdrop />}
       source={source}
-      onRefresh={async () => void client.invalidateQueries({ queryKey })}
+      onRefresh={refresh}
       headerBox={
         <DetailHeaderBox
           status={record.status}
