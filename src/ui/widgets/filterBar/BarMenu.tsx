@@ -4,6 +4,7 @@ import { Appbar, Menu } from 'react-native-paper';
 
 import { useTlTheme } from '@/core/theme/useTlTheme';
 
+import { TLMenu } from '../menu/TLMenu';
 import { type IconName } from '../states/MessageView';
 
 export interface BarMenuItem<K extends string = string> {
@@ -35,13 +36,9 @@ export function BarMenu<K extends string>({
 }) {
   const theme = useTlTheme();
   const [open, setOpen] = useState(false);
-  // Each opening mounts the menu afresh: on the web an opening that meets a re-render of the page
-  // can lose its portal and stay invisible, and the next tap must still open it.
-  const [opening, setOpening] = useState(0);
   const ticks = items.some((i) => i.checked !== undefined);
   return (
-    <Menu
-      key={opening}
+    <TLMenu
       visible={open}
       onDismiss={() => setOpen(false)}
       anchorPosition="bottom"
@@ -50,10 +47,7 @@ export function BarMenu<K extends string>({
           icon={icon}
           iconColor={theme.components.appBar.foregroundColor}
           accessibilityLabel={label}
-          onPress={() => {
-            setOpening((n) => n + 1);
-            setOpen(true);
-          }}
+          onPress={() => setOpen(true)}
           testID={testID}
         />
       }
@@ -80,6 +74,6 @@ export function BarMenu<K extends string>({
           />
         );
       })}
-    </Menu>
+    </TLMenu>
   );
 }
