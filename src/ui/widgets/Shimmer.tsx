@@ -1,13 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { type DimensionValue, type LayoutChangeEvent, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withRepeat, withTiming } from 'react-native-reanimated';
 
 import { withOpacity } from '@/core/theme/color';
 import { useTlTheme } from '@/core/theme/useTlTheme';
 import { useIsRtl } from '@/i18n';
 
-const SWEEP_MS = 1200;
+import { ShimmerBand } from './shimmer/ShimmerBand';
 
 /**
  * A placeholder surface with a light band sweeping across it from the start edge, in the surface
@@ -17,19 +16,6 @@ export function Shimmer({ style, children }: { style?: StyleProp<ViewStyle>; chi
   const ext = useTlTheme().ext;
   const rtl = useIsRtl();
   const [width, setWidth] = useState(0);
-  const progress = useSharedValue(0);
-
-  useEffect(() => {
-    progress.set(0);
-    progress.set(withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.inOut(Easing.quad) }), -1, false));
-    return () => cancelAnimation(progress);
-  }, [progress]);
-
-  const band = useAnimatedStyle(() => {
-    const x = -width + progress.get() * 2 * width;
-    return { transform: [{ translateX: rtl ? -x : x }] };
-  }, [width, rtl]);
-
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const clear = withOpacity(ext.border, 0);
 
@@ -41,9 +27,9 @@ export function Shimmer({ style, children }: { style?: StyleProp<ViewStyle>; chi
       importantForAccessibility="no-hide-descendants"
     >
       {width > 0 ? (
-        <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, band]}>
+        <ShimmerBand width={width} rtl={rtl}>
           <LinearGradient colors={[clear, ext.border, clear]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
-        </Animated.View>
+        </ShimmerBand>
       ) : null}
       {children}
     </View>

@@ -1,0 +1,1 @@
+export const SWEEP_MS = 1200;
