@@ -8,6 +8,7 @@ module.exports = {
   cacheDirectory: '<rootDir>/.tmp/jest',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
   testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/.tmp/', '/dist/'],
   transform: {
