@@ -24,10 +24,13 @@ export function useThemeTransition(target: TLTheme, durationMs: number = THEME_C
       show(target);
       return;
     }
-    const start = Date.now();
+    // Timed by the frames' own clock: the wall clock can stand still or jump (a fixed test clock,
+    // a time change), and the blend must still end.
+    let start: number | undefined;
     let frame = 0;
-    const step = () => {
-      const t = Math.min(1, (Date.now() - start) / durationMs);
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / durationMs);
       show(lerpTheme(from.theme, target, t));
       if (t < 1) frame = requestAnimationFrame(step);
     };

@@ -83,6 +83,23 @@ describe('useThemeTransition', () => {
     expect(view.getByText('#111827')).toBeTruthy();
   });
 
+  it('finishes while the wall clock stands still (a fixed clock must not stall the blend)', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 20, 10));
+    try {
+      const seen: string[] = [];
+      const view = render(<Probe theme={buildTlTheme('light')} seen={seen} />);
+      view.rerender(<Probe theme={buildTlTheme('dark')} seen={seen} />);
+      act(() => jest.advanceTimersByTime(300));
+      expect(view.getByText('#111827')).toBeTruthy();
+      // The frames stop once it has arrived.
+      const settled = seen.length;
+      act(() => jest.advanceTimersByTime(500));
+      expect(seen.length).toBe(settled);
+    } finally {
+      jest.mocked(Date.now).mockRestore();
+    }
+  });
+
   it('leaves a provisional theme for the first known one in the same render, and blends later changes', () => {
     const seen: string[] = [];
     const light = buildTlTheme('light');
