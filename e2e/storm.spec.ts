@@ -25,6 +25,18 @@ const CLOCK = new Date('2026-12-20T10:00:00Z');
 
 test.setTimeout(180_000);
 
+// What a failed walk leaves behind for its report, whatever ended it (a check, an expect, the timeout).
+let walkReport: (() => string) | undefined;
+
+// Playwright reads the fixtures a hook needs from the pattern of its first parameter.
+// eslint-disable-next-line no-empty-pattern
+test.afterEach(async ({}, testInfo) => {
+  if (walkReport && testInfo.status !== testInfo.expectedStatus) {
+    await testInfo.attach('storm walk', { body: walkReport(), contentType: 'text/plain' });
+  }
+  walkReport = undefined;
+});
+
 interface Walker {
   user: IssuedTokens;
   /** Log entries up to this number belong to an earlier user. */
@@ -82,6 +94,7 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
   const pageErrors: string[] = [];
   const sentTokens: { token: string; url: string }[] = [];
   const visited = new Set<string>();
+  walkReport = () => `STORM_SEED=${SEED} (replay: STORM_SEED=${SEED} npx playwright test e2e/storm.spec.ts)\nlast actions:\n  ${actions.slice(-20).join('\n  ')}`;
 
   await page.clock.setFixedTime(CLOCK);
   await page.addInitScript(() => {
