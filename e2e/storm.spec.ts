@@ -1,5 +1,6 @@
 import { type Page, type Request } from '@playwright/test';
 
+import { expectListShows, USER_LISTS } from './storm/lists';
 import { expectedUserData } from './storm/replay';
 import { seededRandom, visibleTargets, wordsFor } from './storm/walker';
 import { expect, onboardingDone, test } from './support/fixtures';
@@ -266,11 +267,16 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
   await mock.clearFaults();
   await page.waitForTimeout(3_500);
   const log = await mock.requests();
+  const ran = log.filter((r) => r.method !== 'GET' && r.ran !== undefined && r.path.startsWith('/api/')).length;
+  console.log(`[storm] seed ${SEED}: ${ran} writes ran, ${log.filter((r) => r.fault).length} faults`);
   const users = [first.userId, walker.user.userId];
   const expected = await expectedUserData(new URL(baseURL!).origin, log, users);
   for (const id of users) {
     expect(await mock.userData(id), `STORM_SEED=${SEED}: the data of user ${id}`).toEqual(expected[id]);
   }
+  // And the signed-in user's lists, loaded without faults, show that data.
+  const current = await mock.userData(walker.user.userId);
+  for (const list of USER_LISTS) await expectListShows(page, list, current, `STORM_SEED=${SEED}`);
 
   // Every address the walk reached loads again without faults.
   // Bounded, so the whole walk stays under three minutes on a busy machine.
@@ -284,6 +290,7 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
     // Spinners (no value) give way to the loaded look; progress bars with a value stay.
     await expect(page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
     await expect(shown(page, 'error-page'), `STORM_SEED=${SEED}: ${address}`).toHaveCount(0);
+    await expect(shown(page, 'error-view'), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
     await expect(page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasText: /^Retry$/ }), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
   }
 });

@@ -38,6 +38,11 @@ export async function visibleTargets(page: Page): Promise<Target[]> {
       if (rect.width < 2 || rect.height < 2 || rect.bottom < 0 || rect.right < 0 || rect.top > innerHeight || rect.left > innerWidth) continue;
       const style = getComputedStyle(el);
       if (style.visibility === 'hidden' || style.pointerEvents === 'none') continue;
+      // A control under a sheet, dialog or bar is one a finger cannot reach.
+      const x = Math.min(Math.max(rect.left + rect.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(rect.top + rect.height / 2, 0), innerHeight - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !el.contains(hit)) continue;
       const field = el.tagName === 'INPUT' || el.tagName === 'TEXTAREA';
       if (field && ['checkbox', 'radio', 'file', 'hidden', 'range'].includes((el as HTMLInputElement).type)) continue;
       el.setAttribute('data-storm', String(index));
