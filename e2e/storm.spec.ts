@@ -32,11 +32,22 @@ let walkReport: (() => string) | undefined;
 // Playwright reads the fixtures a hook needs from the pattern of its first parameter.
 // eslint-disable-next-line no-empty-pattern
 test.afterEach(async ({}, testInfo) => {
-  if (walkReport && testInfo.status !== testInfo.expectedStatus) {
+  // A timeout cannot be caught in the walk: its report goes to the output here.
+  if (walkReport && testInfo.status === 'timedOut') {
+    console.log(`[storm] timed out: ${walkReport()}`);
     await testInfo.attach('storm walk', { body: walkReport(), contentType: 'text/plain' });
   }
   walkReport = undefined;
 });
+
+/** The failure with the walk's seed and last actions in front of its message. */
+function withWalkReport(e: unknown, report: string): unknown {
+  if (!(e instanceof Error)) return new Error(`${report}\n${String(e)}`);
+  const first = e.message;
+  e.message = `${report}\n\n${first}`;
+  if (e.stack?.includes(first)) e.stack = e.stack.replace(first, e.message);
+  return e;
+}
 
 interface Walker {
   user: IssuedTokens;
@@ -96,201 +107,212 @@ for (const listed of SEED_LIST.length > 0 ? SEED_LIST : [null]) test(listed === 
   const sentTokens: { token: string; url: string }[] = [];
   const visited = new Set<string>();
   walkReport = () => `STORM_SEED=${SEED} (replay: STORM_SEED=${SEED} npx playwright test e2e/storm.spec.ts)\nlast actions:\n  ${actions.slice(-20).join('\n  ')}`;
+  try {
 
-  await page.clock.setFixedTime(CLOCK);
-  await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (e) => {
-      const reason = e.reason as { stack?: string } | undefined;
-      console.error(`[storm] unhandled rejection: ${reason?.stack ?? String(e.reason)}`);
+    await page.clock.setFixedTime(CLOCK);
+    await page.addInitScript(() => {
+      window.addEventListener('unhandledrejection', (e) => {
+        const reason = e.reason as { stack?: string } | undefined;
+        console.error(`[storm] unhandled rejection: ${reason?.stack ?? String(e.reason)}`);
+      });
     });
-  });
-  page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
-  page.on('console', (m) => consoleLines.push(m.text()));
-  page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
-  page.on('filechooser', () => undefined);
-  page.context().on('page', (p) => {
-    if (p !== page) void p.close().catch(() => undefined);
-  });
-  page.on('request', (r: Request) => {
-    urls.push(r.url());
-    const auth = r.headers().authorization;
-    if (auth?.startsWith('Bearer ')) sentTokens.push({ token: auth.slice(7), url: r.url() });
-  });
+    page.on('pageerror', (e) => pageErrors.push(e.stack ?? e.message));
+    page.on('console', (m) => consoleLines.push(m.text()));
+    page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
+    page.on('filechooser', () => undefined);
+    page.context().on('page', (p) => {
+      if (p !== page) void p.close().catch(() => undefined);
+    });
+    page.on('request', (r: Request) => {
+      urls.push(r.url());
+      const auth = r.headers().authorization;
+      if (auth?.startsWith('Bearer ')) sentTokens.push({ token: auth.slice(7), url: r.url() });
+    });
 
-  const first = await mock.token(FIRST);
-  const walker: Walker = { user: first, since: 0, retired: new Set() };
-  secrets.add(first.access).add(first.refresh);
-  await onboardingDone(page);
-  await page.goto('/');
-  await putTokens(page, first);
-  await mock.storm({ seed: SEED, rate: 0.2, delayMs: 3_000 });
-  await page.goto('/');
-  await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
+    const first = await mock.token(FIRST);
+    const walker: Walker = { user: first, since: 0, retired: new Set() };
+    secrets.add(first.access).add(first.refresh);
+    await onboardingDone(page);
+    await page.goto('/');
+    await putTokens(page, first);
+    await mock.storm({ seed: SEED, rate: 0.2, delayMs: 3_000 });
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => document.body.innerText.trim().length)).toBeGreaterThan(0);
 
-  let checkedUrls = 0;
-  let checkedConsole = 0;
-  let checkedTokens = 0;
-  let checkedLog = 0;
-  let resignIns = 0;
+    let checkedUrls = 0;
+    let checkedConsole = 0;
+    let checkedTokens = 0;
+    let checkedLog = 0;
+    let resignIns = 0;
 
-  const check = async (): Promise<void> => {
-    for (const { token } of sentTokens) secrets.add(token);
-    const stored = await storedAccess(page);
-    if (stored) secrets.add(stored);
-    const fail = (what: string) => problems.push(`after "${actions.at(-1)}": ${what}`);
-    if (pageErrors.length > 0) fail(`page error: ${pageErrors.join('\n')}`);
-    for (const line of consoleLines.slice(checkedConsole)) {
-      if (line.startsWith('[storm] unhandled rejection')) fail(line);
-      for (const s of secrets) if (line.includes(s)) fail(`a secret in the console: ${line.slice(0, 200)}`);
-    }
-    checkedConsole = consoleLines.length;
-    for (const url of urls.slice(checkedUrls)) for (const s of secrets) if (decodeURIComponent(url).includes(s)) fail(`a secret in a URL: ${url.slice(0, 120)}`);
-    checkedUrls = urls.length;
-    for (const { token, url } of sentTokens.slice(checkedTokens)) {
-      if (walker.retired.has(token)) fail(`a token of an earlier user went to ${url}`);
-    }
-    checkedTokens = sentTokens.length;
-    // Going back past the app's first page leaves it (about:blank): the walk's doing, not the app's.
-    const onApp = new URL(page.url()).origin === new URL(baseURL!).origin;
-    const text = await page.evaluate(() => document.body.innerText).catch(() => '');
-    if (onApp && text.trim().length === 0 && (await page.locator('header, [role="heading"]').count()) === 0) {
-      // A route change can be mid-paint: look once more before calling the page blank.
-      await page.waitForTimeout(1_000);
-      const again = await page.evaluate(() => document.body.innerText).catch(() => '');
-      if (again.trim().length === 0) fail('the page is blank');
-    }
-    for (const s of secrets) if (text.includes(s)) fail('a secret in the page text');
-    if ((await shown(page, 'error-page').count()) > 0) fail('the error page is shown');
-    const log = await mock.requests();
-    for (const r of log.slice(checkedLog)) {
-      if (r.seq > walker.since && r.userId !== null && r.userId !== walker.user.userId) {
-        fail(`${r.method} ${r.path} carried the token of user ${r.userId} while ${walker.user.email} was signed in`);
+    const check = async (): Promise<void> => {
+      for (const { token } of sentTokens) secrets.add(token);
+      const stored = await storedAccess(page);
+      if (stored) secrets.add(stored);
+      const fail = (what: string) => problems.push(`after "${actions.at(-1)}": ${what}`);
+      if (pageErrors.length > 0) fail(`page error: ${pageErrors.join('\n')}`);
+      for (const line of consoleLines.slice(checkedConsole)) {
+        if (line.startsWith('[storm] unhandled rejection')) fail(line);
+        for (const s of secrets) if (line.includes(s)) fail(`a secret in the console: ${line.slice(0, 200)}`);
       }
-    }
-    checkedLog = log.length;
-    if (problems.length > 0) {
-      throw new Error(`STORM_SEED=${SEED}\n${problems.join('\n')}\nlast actions:\n  ${actions.slice(-20).join('\n  ')}`);
-    }
-  };
+      checkedConsole = consoleLines.length;
+      for (const url of urls.slice(checkedUrls)) for (const s of secrets) if (decodeURIComponent(url).includes(s)) fail(`a secret in a URL: ${url.slice(0, 120)}`);
+      checkedUrls = urls.length;
+      for (const { token, url } of sentTokens.slice(checkedTokens)) {
+        if (walker.retired.has(token)) fail(`a token of an earlier user went to ${url}`);
+      }
+      checkedTokens = sentTokens.length;
+      // Going back past the app's first page leaves it (about:blank): the walk's doing, not the app's.
+      const onApp = new URL(page.url()).origin === new URL(baseURL!).origin;
+      const text = await page.evaluate(() => document.body.innerText).catch(() => '');
+      if (onApp && text.trim().length === 0 && (await page.locator('header, [role="heading"]').count()) === 0) {
+        // A route change can be mid-paint: look once more before calling the page blank.
+        await page.waitForTimeout(1_000);
+        const again = await page.evaluate(() => document.body.innerText).catch(() => '');
+        if (again.trim().length === 0) fail('the page is blank');
+      }
+      for (const s of secrets) if (text.includes(s)) fail('a secret in the page text');
+      if ((await shown(page, 'error-page').count()) > 0) fail('the error page is shown');
+      const log = await mock.requests();
+      for (const r of log.slice(checkedLog)) {
+        if (r.seq > walker.since && r.userId !== null && r.userId !== walker.user.userId) {
+          fail(`${r.method} ${r.path} carried the token of user ${r.userId} while ${walker.user.email} was signed in`);
+        }
+      }
+      checkedLog = log.length;
+      if (problems.length > 0) {
+        throw new Error(problems.join('\n'));
+      }
+    };
 
-  const act = async (): Promise<void> => {
-    const here = new URL(page.url());
-    if (here.origin !== new URL(baseURL!).origin) {
-      note(`back from ${here.origin}`);
-      await page.goBack({ timeout: 5_000 }).catch(() => null);
-      if (new URL(page.url()).origin !== new URL(baseURL!).origin) await page.goto('/');
-      return;
-    }
-    visited.add(`${here.pathname}${here.search}`);
-    if (!(await storedAccess(page))) {
-      // A 401 ends the session, as it should; the walk goes on as the same user.
+    // A 401 ends the session, as it should; the walk goes on as the same user.
+    const signInAgain = async (): Promise<void> => {
       resignIns++;
       const tokens = await mock.token(walker.user.email as SeededUser);
       secrets.add(tokens.access).add(tokens.refresh);
       walker.user = tokens;
       note(`signed in again as ${tokens.email}`);
       await putTokens(page, tokens);
-      await page.goto(here.pathname + here.search);
-      return;
-    }
-    const roll = random();
-    if (roll < 0.1) {
-      note('back');
-      await page.goBack({ timeout: 3_000 }).catch(() => undefined);
-      return;
-    }
-    if (roll < 0.2) {
-      note('scroll to the end');
-      await page.mouse.move(206, 500);
-      await page.mouse.wheel(0, 3_000);
-      return;
-    }
-    if (roll < 0.24) {
-      note('escape');
-      await page.keyboard.press('Escape');
-      return;
-    }
-    const targets = await visibleTargets(page);
-    const fields = targets.filter((t) => t.kind === 'field');
-    if (roll < 0.34 && fields.length > 0) {
-      const f = fields[Math.floor(random() * fields.length)]!;
-      const words = wordsFor(random);
-      const enter = random() < 0.5;
-      note(`type "${words}" into "${f.name}"${enter ? ' and press Enter' : ''}`);
-      const el = page.locator(`[data-storm="${f.index}"]`);
-      await el.fill(words, { timeout: 2_000 }).catch(() => undefined);
-      if (enter) await el.press('Enter', { timeout: 2_000 }).catch(() => undefined);
-      return;
-    }
-    const presses = targets.filter((t) => t.kind === 'press');
-    if (presses.length === 0) {
-      note('nothing to press: back');
-      await page.goBack({ timeout: 3_000 }).catch(() => undefined);
-      return;
-    }
-    const p = presses[Math.floor(random() * presses.length)]!;
-    note(`press "${p.name}" on ${pathOf(page)}`);
-    await page.locator(`[data-storm="${p.index}"]`).click({ timeout: 2_000 }).catch(() => undefined);
-  };
+    };
 
-  const started = Date.now();
-  let switched = false;
-  let n = 0;
-  while (n < MAX_ACTIONS && Date.now() - started < WALK_MS) {
-    if (!switched && Date.now() - started > WALK_MS / 2) {
-      switched = true;
-      note(`switch to ${SECOND}`);
-      for (const { token } of sentTokens) walker.retired.add(token);
-      walker.retired.add(walker.user.access).add(walker.user.refresh);
-      const previous = walker.user;
-      await switchUser(page, mock, SECOND, note);
-      const log = await mock.requests();
-      walker.since = log.at(-1)?.seq ?? 0;
-      checkedLog = log.length;
-      const stored = await storedAccess(page);
-      walker.user = { ...(await mock.token(SECOND)), ...(stored ? { access: stored } : {}) };
-      // Tokens of the first user sent before the sign-out ended are checked already.
-      checkedTokens = sentTokens.length;
-      if (previous.userId === walker.user.userId) throw new Error('the second user must differ from the first');
+    const act = async (): Promise<void> => {
+      const here = new URL(page.url());
+      if (here.origin !== new URL(baseURL!).origin) {
+        note(`back from ${here.origin}`);
+        await page.goBack({ timeout: 5_000 }).catch(() => null);
+        if (new URL(page.url()).origin !== new URL(baseURL!).origin) await page.goto('/');
+        return;
+      }
+      visited.add(`${here.pathname}${here.search}`);
+      if (!(await storedAccess(page))) {
+        await signInAgain();
+        await page.goto(here.pathname + here.search);
+        return;
+      }
+      const roll = random();
+      if (roll < 0.1) {
+        note('back');
+        await page.goBack({ timeout: 3_000 }).catch(() => undefined);
+        return;
+      }
+      if (roll < 0.2) {
+        note('scroll to the end');
+        await page.mouse.move(206, 500);
+        await page.mouse.wheel(0, 3_000);
+        return;
+      }
+      if (roll < 0.24) {
+        note('escape');
+        await page.keyboard.press('Escape');
+        return;
+      }
+      const targets = await visibleTargets(page);
+      const fields = targets.filter((t) => t.kind === 'field');
+      if (roll < 0.34 && fields.length > 0) {
+        const f = fields[Math.floor(random() * fields.length)]!;
+        const words = wordsFor(random);
+        const enter = random() < 0.5;
+        note(`type "${words}" into "${f.name}"${enter ? ' and press Enter' : ''}`);
+        const el = page.locator(`[data-storm="${f.index}"]`);
+        await el.fill(words, { timeout: 2_000 }).catch(() => undefined);
+        if (enter) await el.press('Enter', { timeout: 2_000 }).catch(() => undefined);
+        return;
+      }
+      const presses = targets.filter((t) => t.kind === 'press');
+      if (presses.length === 0) {
+        note('nothing to press: back');
+        await page.goBack({ timeout: 3_000 }).catch(() => undefined);
+        return;
+      }
+      const p = presses[Math.floor(random() * presses.length)]!;
+      note(`press "${p.name}" on ${pathOf(page)}`);
+      await page.locator(`[data-storm="${p.index}"]`).click({ timeout: 2_000 }).catch(() => undefined);
+    };
+
+    const started = Date.now();
+    let switched = false;
+    let n = 0;
+    while (n < MAX_ACTIONS && Date.now() - started < WALK_MS) {
+      if (!switched && Date.now() - started > WALK_MS / 2) {
+        switched = true;
+        note(`switch to ${SECOND}`);
+        for (const { token } of sentTokens) walker.retired.add(token);
+        walker.retired.add(walker.user.access).add(walker.user.refresh);
+        const previous = walker.user;
+        await switchUser(page, mock, SECOND, note);
+        const log = await mock.requests();
+        walker.since = log.at(-1)?.seq ?? 0;
+        checkedLog = log.length;
+        const stored = await storedAccess(page);
+        walker.user = { ...(await mock.token(SECOND)), ...(stored ? { access: stored } : {}) };
+        // Tokens of the first user sent before the sign-out ended are checked already.
+        checkedTokens = sentTokens.length;
+        if (previous.userId === walker.user.userId) throw new Error('the second user must differ from the first');
+        await check();
+        continue;
+      }
+      await act();
+      n++;
+      // Bounded settling: the storm's delays are longer than this, on purpose.
+      await page.waitForTimeout(250);
       await check();
-      continue;
     }
-    await act();
-    n++;
-    // Bounded settling: the storm's delays are longer than this, on purpose.
-    await page.waitForTimeout(250);
-    await check();
-  }
-  console.log(`[storm] seed ${SEED}: ${n} actions, ${visited.size} addresses, ${resignIns} sign-ins after a 401, ${Math.round((Date.now() - started) / 1000)} s`);
+    console.log(`[storm] seed ${SEED}: ${n} actions, ${visited.size} addresses, ${resignIns} sign-ins after a 401, ${Math.round((Date.now() - started) / 1000)} s`);
 
-  // Calm: the data on the service is what the writes that ran made of it.
-  await mock.clearFaults();
-  await page.waitForTimeout(3_500);
-  const log = await mock.requests();
-  const ran = log.filter((r) => r.method !== 'GET' && r.ran !== undefined && r.path.startsWith('/api/')).length;
-  console.log(`[storm] seed ${SEED}: ${ran} writes ran, ${log.filter((r) => r.fault).length} faults`);
-  const users = [first.userId, walker.user.userId];
-  const expected = await expectedUserData(new URL(baseURL!).origin, log, users);
-  for (const id of users) {
-    expect(await mock.userData(id), `STORM_SEED=${SEED}: the data of user ${id}`).toEqual(expected[id]);
-  }
-  // And the signed-in user's lists, loaded without faults, show that data.
-  const current = await mock.userData(walker.user.userId);
-  for (const list of USER_LISTS) await expectListShows(page, list, current, `STORM_SEED=${SEED}`);
+    // Calm: the data on the service is what the writes that ran made of it.
+    await mock.clearFaults();
+    await page.waitForTimeout(3_500);
+    const log = await mock.requests();
+    const ran = log.filter((r) => r.method !== 'GET' && r.ran !== undefined && r.path.startsWith('/api/')).length;
+    console.log(`[storm] seed ${SEED}: ${ran} writes ran, ${log.filter((r) => r.fault).length} faults`);
+    const users = [first.userId, walker.user.userId];
+    const expected = await expectedUserData(new URL(baseURL!).origin, log, users);
+    for (const id of users) {
+      expect(await mock.userData(id), `STORM_SEED=${SEED}: the data of user ${id}`).toEqual(expected[id]);
+    }
+    // A fault the walk met last may have ended the session: what follows looks as the walked user.
+    if (new URL(page.url()).origin !== new URL(baseURL!).origin) await page.goto('/');
+    if (!(await storedAccess(page))) await signInAgain();
+    // And the signed-in user's lists, loaded without faults, show that data.
+    const current = await mock.userData(walker.user.userId);
+    for (const list of USER_LISTS) await expectListShows(page, list, current, `STORM_SEED=${SEED}`);
 
-  // Every address the walk reached loads again without faults.
-  // Bounded, so the whole walk stays under three minutes on a busy machine.
-  const revisitUntil = Date.now() + 35_000;
-  for (const address of visited) {
-    if (Date.now() > revisitUntil) break;
-    await page.goto(address);
-    await expect
-      .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `STORM_SEED=${SEED}: ${address} is blank` })
-      .toBeGreaterThan(0);
-    // Spinners (no value) give way to the loaded look; progress bars with a value stay.
-    await expect(page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
-    await expect(shown(page, 'error-page'), `STORM_SEED=${SEED}: ${address}`).toHaveCount(0);
-    await expect(shown(page, 'error-view'), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
-    await expect(page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasText: /^Retry$/ }), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
+    // Every address the walk reached loads again without faults.
+    // Bounded, so the whole walk stays under three minutes on a busy machine.
+    const revisitUntil = Date.now() + 35_000;
+    for (const address of visited) {
+      if (Date.now() > revisitUntil) break;
+      await page.goto(address);
+      await expect
+        .poll(() => page.evaluate(() => document.body.innerText.trim().length), { message: `STORM_SEED=${SEED}: ${address} is blank` })
+        .toBeGreaterThan(0);
+      // Spinners (no value) give way to the loaded look; progress bars with a value stay.
+      await expect(page.locator('[role="progressbar"]:not([aria-valuenow])')).toHaveCount(0, { timeout: 10_000 }).catch(() => undefined);
+      await expect(shown(page, 'error-page'), `STORM_SEED=${SEED}: ${address}`).toHaveCount(0);
+      await expect(shown(page, 'error-view'), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
+      await expect(page.locator('[role="button"]:not([aria-hidden="true"] *)').filter({ hasText: /^Retry$/ }), `STORM_SEED=${SEED}: ${address} shows an error`).toHaveCount(0);
+    }
+  } catch (e) {
+    throw withWalkReport(e, walkReport());
   }
 });
