@@ -33,8 +33,6 @@ const NOT_APPLICABLE: Record<string, string> = {
  */
 const OUTSTANDING: Record<string, readonly string[]> = {
   // The pager (onboarding's slides, the profile teaser) names a plain element and scrolls without focus.
-  'aria-prohibited-attr': ['onboarding', 'profile'],
-  'scrollable-region-focusable': ['onboarding', 'profile'],
 };
 
 /** The one contrast pair allowed, by the colours axe measured. */

@@ -45,6 +45,17 @@ test.describe('onboarding', () => {
     expect(pathOf(page)).toBe('/');
   });
 
+  test('the slides take keyboard focus by their name, and the arrow keys turn them', async ({ page }) => {
+    await page.goto('/onboarding');
+    await expect(page.getByText('Watch offline')).toBeVisible();
+    const slides = page.getByRole('group', { name: 'Introduction' });
+    await slides.focus();
+    await expect(slides).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByTestId('page-dots')).toHaveAttribute('aria-label', '2 / 3');
+    await expect(page.getByText('Keep it open')).toBeInViewport({ ratio: 1 });
+  });
+
   test('Skip on the first slide finishes at once', async ({ page }) => {
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.goto('/onboarding');

@@ -50,6 +50,7 @@ export function OnboardingScreen() {
           ref={pager}
           pages={slides}
           keyOf={(_, i) => `slide-${i}`}
+          label={t.onboarding.slidesLabel}
           renderPage={(slide) => <SlideView slide={slide} />}
           onIndexChange={setIndex}
           testID="onboarding-pager"

@@ -10,7 +10,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['settings', 34, 2],
   ['biometric', 6, 0],
   ['languagePicker', 3, 0],
-  ['profile', 33, 3],
+  ['profile', 34, 3],
   ['pricing', 19, 9],
   ['billing', 14, 3],
   ['auth', 34, 2],
@@ -24,7 +24,7 @@ const SECTIONS: readonly [string, number, number][] = [
   ['browse', 22, 5],
   ['account', 10, 1],
   ['search', 13, 7],
-  ['onboarding', 6, 0],
+  ['onboarding', 7, 0],
   ['downloads', 8, 0],
   ['comments', 23, 11],
   ['history', 16, 4],
@@ -53,7 +53,7 @@ describe('the English table', () => {
       Object.values(keys).filter((text) => paramsOf(text).length > 0).length,
     ]);
     expect(actual).toEqual(SECTIONS);
-    expect(english.size).toBe(464);
+    expect(english.size).toBe(466);
     expect([...english.values()].filter((text) => paramsOf(text).length > 0)).toHaveLength(81);
   });
 
@@ -75,7 +75,7 @@ describe.each([
   it('holds every English key but the English-only ones, and nothing else', () => {
     const expected = [...english.keys()].filter((key) => !ENGLISH_ONLY.includes(key));
     expect([...own.keys()].sort()).toEqual(expected.sort());
-    expect(own.size).toBe(463);
+    expect(own.size).toBe(465);
   });
 
   it('uses exactly the parameters of each English text, each once', () => {

@@ -136,6 +136,7 @@ export const en = {
     teaserHistoryBody: 'Watch progress, completed lessons, and the "continue lesson" banner sync between the website and the app.',
     teaserNotifyTitle: 'Never miss a release',
     teaserNotifyBody: 'Follow categories or instructors and get a push notification the moment they drop a new course.',
+    teaserSlidesLabel: 'Why sign in',
   },
   pricing: {
     title: 'Pricing',
@@ -353,6 +354,7 @@ export const en = {
     slide2Body: 'Pop the player into a corner with Picture-in-Picture, or lock the screen and keep listening with audio-only.',
     slide3Title: 'Never miss a release',
     slide3Body: "Follow your favourite instructors and categories — we'll ping you when they ship something new.",
+    slidesLabel: 'Introduction',
   },
   downloads: {
     title: 'Downloads',

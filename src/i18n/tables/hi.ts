@@ -139,6 +139,7 @@ export default defineLocaleTable({
     teaserHistoryBody: 'देखने की प्रगति, पूरे किए गए पाठ और "पाठ जारी रखें" बैनर वेबसाइट और ऐप के बीच सिंक होते हैं।',
     teaserNotifyTitle: 'कोई नई रिलीज़ न छूटे',
     teaserNotifyBody: 'श्रेणियों या प्रशिक्षकों को फ़ॉलो करें और जैसे ही वे नया कोर्स लाएं, पुश सूचना पाएं।',
+    teaserSlidesLabel: 'साइन इन क्यों करें',
   },
   pricing: {
     title: 'कीमतें',
@@ -313,6 +314,7 @@ export default defineLocaleTable({
     slide2Body: 'Picture-in-Picture से प्लेयर को कोने में रखें, या स्क्रीन लॉक करके सिर्फ़ ऑडियो सुनते रहें।',
     slide3Title: 'कोई नई रिलीज़ न छूटे',
     slide3Body: 'अपने पसंदीदा प्रशिक्षकों और श्रेणियों को फ़ॉलो करें — कुछ नया आते ही हम आपको बताएंगे।',
+    slidesLabel: 'परिचय',
   },
   downloads: {
     title: 'डाउनलोड',

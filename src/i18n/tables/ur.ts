@@ -140,6 +140,7 @@ export default defineLocaleTable({
     teaserHistoryBody: 'دیکھنے کی پیش رفت، مکمل اسباق اور "سبق جاری رکھیں" بینر ویب سائٹ اور ایپ کے درمیان سنک ہوتے ہیں۔',
     teaserNotifyTitle: 'کوئی نئی ریلیز نہ چھوٹے',
     teaserNotifyBody: 'زمروں یا اساتذہ کو فالو کریں اور جیسے ہی وہ نیا کورس لائیں، پش اطلاع پائیں۔',
+    teaserSlidesLabel: 'سائن ان کیوں کریں',
   },
   pricing: {
     title: 'قیمتیں',
@@ -314,6 +315,7 @@ export default defineLocaleTable({
     slide2Body: 'Picture-in-Picture سے پلیئر کو کونے میں رکھیں، یا اسکرین لاک کر کے صرف آڈیو سنتے رہیں۔',
     slide3Title: 'کوئی نئی ریلیز نہ چھوٹے',
     slide3Body: 'اپنے پسندیدہ اساتذہ اور زمروں کو فالو کریں — کچھ نیا آتے ہی ہم آپ کو بتائیں گے۔',
+    slidesLabel: 'تعارف',
   },
   downloads: {
     title: 'ڈاؤن لوڈز',

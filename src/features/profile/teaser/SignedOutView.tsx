@@ -30,6 +30,7 @@ export function SignedOutView() {
           ref={pager}
           pages={slides}
           keyOf={(_, i) => `teaser-${i}`}
+          label={t.profile.teaserSlidesLabel}
           renderPage={(slide) => <TeaserSlideView slide={slide} />}
           onIndexChange={setIndex}
           testID="profile-teaser-pager"

@@ -17,7 +17,8 @@ interface DotLook {
 export function PageDots({ count, index, size = 8, activeWidth = 24, space = 4, duration = 200 }: { count: number; index: number } & Partial<DotLook>) {
   const look = { size, activeWidth, space, duration };
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${index + 1} / ${count}`} testID="page-dots">
+    // One picture of the position to screen readers; a plain view may not carry a name on the web.
+    <View style={styles.row} accessible role="img" accessibilityLabel={`${index + 1} / ${count}`} testID="page-dots">
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} active={i === index} look={look} />
       ))}

@@ -14,6 +14,8 @@ interface PagerProps<T> {
   readonly pages: readonly T[];
   readonly renderPage: (page: T, index: number) => ReactElement;
   readonly keyOf: (page: T, index: number) => string;
+  /** The pages' name to screen readers. */
+  readonly label: string;
   /** Every page change, by a swipe or by `next()`. */
   readonly onIndexChange?: (index: number) => void;
   readonly ref?: Ref<PagerHandle>;
@@ -30,7 +32,7 @@ interface Turn {
  * Full-width pages side by side, one at a time. The page index is read from the scroll offset
  * (browsers send no momentum events). Right to left, the first page sits at the start (the right).
  */
-export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID }: PagerProps<T>) {
+export function Pager<T>({ pages, renderPage, keyOf, label, onIndexChange, ref, testID }: PagerProps<T>) {
   const list = useRef<FlatList<T>>(null);
   const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   // Snapping is off while a turn runs, or a browser would pull each frame back to a page.
@@ -41,8 +43,9 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
   const lost = useRef(false);
   const offset = useRef(0);
   const index = useRef(0);
+  const web = Platform.OS === 'web';
   // Chromium reports right-to-left scroll offsets as negative; native lists keep them positive.
-  const negative = useIsRtl() && Platform.OS === 'web';
+  const negative = useIsRtl() && web;
 
   const report = useCallback(
     (x: number) => {
@@ -126,6 +129,10 @@ export function Pager<T>({ pages, renderPage, keyOf, onIndexChange, ref, testID 
           ref={list}
           data={pages}
           horizontal
+          // In a browser the arrow keys turn the pages once the list takes focus.
+          focusable={web}
+          role={web ? 'group' : undefined}
+          aria-label={web ? label : undefined}
           pagingEnabled={turn === null}
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}

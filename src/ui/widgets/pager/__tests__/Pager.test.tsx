@@ -10,7 +10,7 @@ const WIDTH = 412;
 function mount() {
   const onIndexChange = jest.fn();
   const ref = createRef<PagerHandle>();
-  render(<Pager ref={ref} pages={pages} keyOf={(p) => p} renderPage={(p) => <Text>{p}</Text>} onIndexChange={onIndexChange} testID="pager" />);
+  render(<Pager ref={ref} pages={pages} label="Tips" keyOf={(p) => p} renderPage={(p) => <Text>{p}</Text>} onIndexChange={onIndexChange} testID="pager" />);
   const layout = (width: number, height: number) =>
     fireEvent(screen.getByTestId('pager'), 'layout', { nativeEvent: { layout: { width, height, x: 0, y: 0 } } });
   layout(WIDTH, 600);
