@@ -162,3 +162,17 @@ test('the history in light, dark and Urdu, and empty', async ({ page, mock }) =>
   await page.waitForTimeout(400);
   await page.screenshot({ path: shotPath('history-empty-ur-dark') });
 });
+
+test('the page opens without moving the focus onto its menu buttons, and the menus still open', async ({ page, mock }) => {
+  await openHistory(page, mock);
+  await expect(rows(page).first()).toBeVisible();
+  // Menus play a closing fade when they mount; wait past it.
+  await page.waitForTimeout(800);
+  const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.tagName);
+  expect(await focused()).toBe('BODY');
+  const more = page.getByRole('button', { name: 'More', exact: true });
+  await expect(async () => {
+    await more.click();
+    await expect(page.getByRole('menuitem').first()).toBeVisible({ timeout: 2000 });
+  }).toPass();
+});
