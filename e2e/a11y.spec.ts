@@ -27,14 +27,6 @@ const NOT_APPLICABLE: Record<string, string> = {
   region: 'React Native for web draws no landmark elements around content',
 };
 
-/**
- * Findings not mended yet, by rule, on these routes only; the same rule anywhere else fails, and so
- * does any other rule.
- */
-const OUTSTANDING: Record<string, readonly string[]> = {
-  // The pager (onboarding's slides, the profile teaser) names a plain element and scrolls without focus.
-};
-
 /** The one contrast pair allowed, by the colours axe measured. */
 interface ContrastPair {
   fgColor: string;
@@ -76,7 +68,7 @@ function withoutAllowed(v: Violation): Violation | undefined {
 const describeViolation = (v: Violation) =>
   `${v.impact} ${v.id}: ${v.help}\n${v.nodes.map((n) => `    ${n.target.join(' ')}${n.failureSummary ? ` (${n.failureSummary.replace(/\s+/g, ' ')})` : ''}`).join('\n')}`;
 
-/** Runs axe on the page as it is; answers the serious and critical findings not listed as outstanding. */
+/** Runs axe on the page as it is; answers its serious and critical findings. */
 async function audit(page: Page, route: RouteCase, where: string): Promise<string[]> {
   const result = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
@@ -87,9 +79,6 @@ async function audit(page: Page, route: RouteCase, where: string): Promise<strin
     .filter(isSevere)
     .map(withoutAllowed)
     .filter((v): v is Violation => v !== undefined);
-  const blocking = severe.filter((v) => !OUTSTANDING[v.id]?.includes(route.name));
-  const open = severe.filter((v) => !blocking.includes(v));
-  if (open.length > 0) console.log(`[a11y] not mended yet on ${route.name} (${where}): ${open.map((v) => v.id).join(', ')}`);
   const advisory = result.violations.filter((v) => !isSevere(v));
   if (advisory.length > 0) {
     const text = advisory.map(describeViolation).join('\n');
@@ -97,7 +86,7 @@ async function audit(page: Page, route: RouteCase, where: string): Promise<strin
     mkdirSync(FINDINGS_DIR, { recursive: true });
     appendFileSync(`${FINDINGS_DIR}/findings.txt`, `${route.name} (${where}):\n${text}\n`);
   }
-  return blocking.map((v) => `${where}: ${describeViolation(v)}`);
+  return severe.map((v) => `${where}: ${describeViolation(v)}`);
 }
 
 for (const state of STATES) {
